@@ -1,0 +1,109 @@
+// Readers for JSON answers. A wrong type fails with a TypeError naming the key, so a malformed
+// answer surfaces as a clear error instead of a value of the wrong kind travelling on.
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asMap(value: unknown, what = 'value'): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what}: expected an object`);
+  return value;
+}
+
+export function asList(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list`);
+  return value;
+}
+
+export function reqString(map: JsonMap, key: string): string {
+  const v = map[key];
+  if (typeof v !== 'string') throw new TypeError(`${key}: expected text`);
+  return v;
+}
+
+export function optString(map: JsonMap, key: string): string | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError(`${key}: expected text or null`);
+  return v;
+}
+
+export function reqNumber(map: JsonMap, key: string): number {
+  const v = map[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`${key}: expected a number`);
+  return v;
+}
+
+export function optNumber(map: JsonMap, key: string): number | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`${key}: expected a number or null`);
+  return v;
+}
+
+/** JSON cannot tell 2.0 from 2: a whole value counts as an integer. */
+export function reqInt(map: JsonMap, key: string): number {
+  const v = reqNumber(map, key);
+  if (!Number.isInteger(v)) throw new TypeError(`${key}: expected an integer`);
+  return v;
+}
+
+export function optInt(map: JsonMap, key: string): number | null {
+  const v = optNumber(map, key);
+  if (v !== null && !Number.isInteger(v)) throw new TypeError(`${key}: expected an integer or null`);
+  return v;
+}
+
+export function reqBool(map: JsonMap, key: string): boolean {
+  const v = map[key];
+  if (typeof v !== 'boolean') throw new TypeError(`${key}: expected true or false`);
+  return v;
+}
+
+export function optBool(map: JsonMap, key: string): boolean | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw new TypeError(`${key}: expected true, false or null`);
+  return v;
+}
+
+// Lenient readers for records that travel as maps read key by key with defaults.
+
+export function textOr(map: JsonMap, key: string, fallback = ''): string {
+  const v = map[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return fallback;
+}
+
+/** A number, or a numeric text such as "12.50" (decimal columns often travel as text). */
+export function numberOr(map: JsonMap, key: string, fallback = 0): number {
+  const v = map[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    if (Number.isFinite(n)) return n;
+  }
+  return fallback;
+}
+
+export function boolOr(map: JsonMap, key: string, fallback = false): boolean {
+  const v = map[key];
+  return typeof v === 'boolean' ? v : fallback;
+}
+
+export function mapOr(map: JsonMap, key: string): JsonMap {
+  const v = map[key];
+  return isJsonMap(v) ? v : {};
+}
+
+export function listOr(map: JsonMap, key: string): unknown[] {
+  const v = map[key];
+  return Array.isArray(v) ? v : [];
+}
+
+export function mapsOf(list: unknown[]): JsonMap[] {
+  return list.filter(isJsonMap);
+}
