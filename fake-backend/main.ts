@@ -1,0 +1,19 @@
+import { startFakeBackend } from './server';
+import { seededCustomer } from './state';
+
+const port = Number(process.env.FAKE_PORT ?? 8787);
+const accessTtlSeconds = Number(process.env.FAKE_ACCESS_TTL ?? 900);
+const staticDir = process.env.FAKE_STATIC_DIR;
+
+const backend = await startFakeBackend({ port, accessTtlSeconds, staticDir });
+console.log(`Fake back end at ${backend.url}`);
+console.log(`  one-time code: ${backend.state.options.otpCode}`);
+console.log(`  customer: ${seededCustomer.phone} / ${seededCustomer.email} / password ${seededCustomer.password}`);
+console.log(`  access tokens expire after ${accessTtlSeconds} s (FAKE_ACCESS_TTL)`);
+
+const stop = async () => {
+  await backend.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,110 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+import { FakeError, sendError } from './envelope';
+import { registerAuthRoutes } from './routes/auth_routes';
+import { FakeState, type FakeOptions } from './state';
+
+export interface FakeBackendOptions extends Partial<FakeOptions> {
+  host?: string;
+  port?: number;
+  /** A built app to serve from the same origin, with unknown paths falling back to its index. */
+  staticDir?: string;
+}
+
+export interface FakeBackend {
+  readonly url: string;
+  readonly state: FakeState;
+  readonly app: FastifyInstance;
+  readonly io: SocketServer;
+  close(): Promise<void>;
+}
+
+type RouteRegistrar = (app: FastifyInstance, state: FakeState, io: SocketServer) => void;
+
+// Each feature adds its routes here.
+const registrars: RouteRegistrar[] = [registerAuthRoutes];
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const state = new FakeState({
+    accessTtlSeconds: options.accessTtlSeconds ?? 900,
+    otpCode: options.otpCode ?? '123456',
+  });
+  const app = Fastify({ logger: false });
+  const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket'] });
+
+  app.addHook('onRequest', async (req) => {
+    if (!req.url.startsWith('/api/')) return;
+    state.requests.push({
+      method: req.method,
+      path: req.url.replace(/^\/api\/v1/, ''),
+      headers: { 'accept-language': req.headers['accept-language'], authorization: req.headers.authorization },
+    });
+  });
+
+  // Answers a test arranged for this path take precedence over the normal route.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.replace(/^\/api\/v1/, '').split('?')[0] ?? '';
+    const queue = state.scripted.get(`${req.method} ${path}`);
+    const next = queue?.shift();
+    if (next) return reply.status(next.status).send(next.body);
+  });
+
+  app.setErrorHandler((error, _req, reply) => {
+    if (error instanceof FakeError) return sendError(reply, error);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    return reply.status(status).send({ success: false, error: { code: 'SERVER_ERROR', message: String(error) } });
+  });
+
+  app.post('/__test/reset', async () => {
+    state.reset();
+    return { success: true, data: {} };
+  });
+  app.post<{ Body: { method: string; path: string; status: number; body: unknown; times?: number } }>(
+    '/__test/script',
+    async (req) => {
+      const { method, path, status, body, times = 1 } = req.body;
+      const key = `${method.toUpperCase()} ${path}`;
+      const queue = state.scripted.get(key) ?? [];
+      for (let i = 0; i < times; i++) queue.push({ status, body });
+      state.scripted.set(key, queue);
+      return { success: true, data: {} };
+    },
+  );
+  app.get('/__test/requests', async () => ({ success: true, data: state.requests }));
+
+  for (const register of registrars) register(app, state, io);
+
+  const assets = join(here, 'assets');
+  if (existsSync(assets)) await app.register(fastifyStatic, { root: assets, prefix: '/fake-assets/', decorateReply: false });
+
+  if (options.staticDir) {
+    const root = resolve(options.staticDir);
+    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.url.startsWith('/api/')) {
+        return reply.status(404).send({ success: false, error: { code: 'NOT_FOUND', message: 'Not found' } });
+      }
+      return reply.sendFile('index.html');
+    });
+  }
+
+  await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    state,
+    app,
+    io,
+    close: async () => {
+      io.close();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,124 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+export interface FakeUser {
+  id: string;
+  name: string;
+  phone: string | null;
+  email: string | null;
+  password: string | null;
+  isPhoneVerified: boolean;
+  emailVerified: boolean;
+}
+
+export interface FakeOptions {
+  /** Lifetime of access tokens; short values let the refresh road be walked by hand. */
+  accessTtlSeconds: number;
+  /** The one-time code every code check accepts. */
+  otpCode: string;
+}
+
+export const seededCustomer = {
+  phone: '+966500000001',
+  email: 'sara@example.com',
+  password: 'karvelo123',
+  name: 'Sara Alqahtani',
+} as const;
+
+/** Everything the fake keeps, in memory; `reset` puts the seed back. */
+export class FakeState {
+  users = new Map<string, FakeUser>();
+  accessTokens = new Map<string, { userId: string; expiresAt: number }>();
+  refreshTokens = new Map<string, string>();
+  signupTokens = new Map<string, { kind: 'phone' | 'google'; phone?: string; email?: string; name?: string }>();
+  resetTokens = new Map<string, { email: string; expiresAt: number }>();
+  verifyTokens = new Map<string, { email: string; expiresAt: number }>();
+  pushTokens = new Map<string, string>();
+  /** Every request's method and path, for tests that count calls. */
+  requests: { method: string; path: string; headers: Record<string, string | undefined> }[] = [];
+  /** Answers tests arrange for the next calls of a path: status and body. */
+  scripted = new Map<string, { status: number; body: unknown }[]>();
+
+  constructor(readonly options: FakeOptions) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.signupTokens.clear();
+    this.resetTokens.clear();
+    this.verifyTokens.clear();
+    this.pushTokens.clear();
+    this.requests = [];
+    this.scripted.clear();
+    this.addUser({ ...seededCustomer, id: 'u-seed-1', isPhoneVerified: true, emailVerified: true });
+    // Fixed tokens let tests and demos use known links.
+    this.resetTokens.set('reset-valid', { email: seededCustomer.email, expiresAt: Date.now() + 3_600_000 });
+    this.resetTokens.set('reset-expired', { email: seededCustomer.email, expiresAt: Date.now() - 1 });
+    this.verifyTokens.set('verify-valid', { email: seededCustomer.email, expiresAt: Date.now() + 3_600_000 });
+    this.verifyTokens.set('verify-expired', { email: seededCustomer.email, expiresAt: Date.now() - 1 });
+  }
+
+  addUser(user: FakeUser): FakeUser {
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  newUser(fields: Partial<FakeUser> & { name: string }): FakeUser {
+    return this.addUser({
+      id: `u-${randomUUID()}`,
+      phone: null,
+      email: null,
+      password: null,
+      isPhoneVerified: fields.phone !== undefined && fields.phone !== null,
+      emailVerified: false,
+      ...fields,
+    });
+  }
+
+  findByPhone(phone: string): FakeUser | undefined {
+    return [...this.users.values()].find((u) => u.phone === phone);
+  }
+
+  findByEmail(email: string): FakeUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.users.values()].find((u) => u.email?.toLowerCase() === wanted);
+  }
+
+  issueSession(user: FakeUser) {
+    const accessToken = `at_${randomBytes(18).toString('base64url')}`;
+    const refreshToken = `rt_${randomBytes(24).toString('base64url')}`;
+    this.accessTokens.set(accessToken, { userId: user.id, expiresAt: Date.now() + this.options.accessTtlSeconds * 1000 });
+    this.refreshTokens.set(refreshToken, user.id);
+    return { user: publicUser(user), accessToken, refreshToken, expiresIn: this.options.accessTtlSeconds };
+  }
+
+  userForAccess(token: string | undefined): FakeUser | undefined {
+    if (!token) return undefined;
+    const entry = this.accessTokens.get(token);
+    if (!entry || entry.expiresAt < Date.now()) return undefined;
+    return this.users.get(entry.userId);
+  }
+
+  revokeUser(userId: string, exceptRefresh?: string): void {
+    for (const [token, entry] of this.accessTokens) if (entry.userId === userId) this.accessTokens.delete(token);
+    for (const [token, owner] of this.refreshTokens) {
+      if (owner === userId && token !== exceptRefresh) this.refreshTokens.delete(token);
+    }
+  }
+}
+
+export function publicUser(user: FakeUser) {
+  return {
+    id: user.id,
+    name: user.name,
+    phone: user.phone,
+    email: user.email,
+    avatar: null,
+    userType: 'CUSTOMER',
+    status: 'ACTIVE',
+    isPhoneVerified: user.isPhoneVerified,
+    hasPassword: user.password !== null,
+  };
+}

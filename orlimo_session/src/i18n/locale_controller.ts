@@ -1,0 +1,44 @@
+import { provider } from '@/app/app_container';
+import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { LangCode } from './lang_code';
+import { acceptLanguageValue, effectiveLanguageCode } from './locale_header_interceptor';
+import { LocaleStore } from './locale_store';
+
+/** The chosen language as a state the interface follows; none follows the device. */
+export class LocaleController {
+  readonly store: StoreApi<LangCode | null>;
+
+  constructor(
+    private readonly cache: LocaleStore,
+    private readonly deviceLocales: () => readonly string[],
+  ) {
+    this.store = createStore<LangCode | null>()(() => cache.current);
+    if (!cache.loaded) {
+      void cache.warmUp().then((lang) => {
+        if (lang) this.store.setState(lang, true);
+      });
+    }
+  }
+
+  /** Shows the language at once, then saves it; a failed save still leaves it shown. */
+  async setLocale(lang: LangCode): Promise<void> {
+    this.store.setState(lang, true);
+    await this.cache.save(lang);
+  }
+
+  effectiveLang(): LangCode {
+    return effectiveLanguageCode(this.cache.current, this.deviceLocales());
+  }
+
+  acceptLanguage(): string {
+    return acceptLanguageValue(this.cache.current, this.deviceLocales());
+  }
+}
+
+export const localeStoreProvider = provider('localeStore', (c) => new LocaleStore(c.read(preferencesProvider)));
+
+export const localeControllerProvider = provider(
+  'localeController',
+  (c) => new LocaleController(c.read(localeStoreProvider), c.read(deviceLocalesProvider)),
+);

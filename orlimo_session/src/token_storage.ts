@@ -1,0 +1,65 @@
+import type { KeyValueStore } from './key_value_store';
+
+/** What the push service and the realtime socket need of the session: the current access token. */
+export interface SessionTokenStore {
+  readAccess(): Promise<string | null>;
+}
+
+const accessKey = 'qv_access';
+const refreshKey = 'qv_refresh';
+
+/**
+ * The two bearer tokens in the encrypted store. Writes run one after another in call order;
+ * the generation moves on every clear, so a refresh that started before a sign-out cannot
+ * write its late result back.
+ */
+export class TokenStorage implements SessionTokenStore {
+  private _generation = 0;
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly store: KeyValueStore) {}
+
+  get generation(): number {
+    return this._generation;
+  }
+
+  readAccess(): Promise<string | null> {
+    return this.store.read(accessKey);
+  }
+
+  readRefresh(): Promise<string | null> {
+    return this.store.read(refreshKey);
+  }
+
+  save(access: string, refresh: string): Promise<void> {
+    return this.enqueue(() => this.writePair(access, refresh));
+  }
+
+  saveIfGeneration(generation: number, access: string, refresh: string): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (generation !== this._generation) return false;
+      await this.writePair(access, refresh);
+      return true;
+    });
+  }
+
+  clear(): Promise<void> {
+    this._generation += 1;
+    return this.enqueue(async () => {
+      await this.store.remove(accessKey);
+      await this.store.remove(refreshKey);
+    });
+  }
+
+  private async writePair(access: string, refresh: string): Promise<void> {
+    await this.store.write(accessKey, access);
+    await this.store.write(refreshKey, refresh);
+  }
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.chain.then(work, work);
+    // A failed write fails its own caller only; the chain goes on.
+    this.chain = next.catch(() => undefined);
+    return next;
+  }
+}

@@ -1,0 +1,65 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+
+export const brandColors = {
+  primary: '#C8102E',
+  secondary: '#009246',
+  error: '#F56565',
+  text: '#1A1A1A',
+  page: '#F5F5F5',
+  hint: '#6B6B6B',
+  divider: '#E8E8E8',
+  splash: '#102340',
+} as const;
+
+export const appFontFamily = '"Tajawal", "Noto Sans Arabic", system-ui, sans-serif';
+
+/** The one light theme; the direction follows the language. */
+export function buildAppTheme(direction: 'rtl' | 'ltr'): Theme {
+  return createTheme({
+    direction,
+    palette: {
+      mode: 'light',
+      primary: { main: brandColors.primary, contrastText: '#FFFFFF' },
+      secondary: { main: brandColors.secondary, contrastText: '#FFFFFF' },
+      error: { main: brandColors.error },
+      background: { default: brandColors.page, paper: '#FFFFFF' },
+      text: { primary: brandColors.text, secondary: brandColors.hint },
+      divider: brandColors.divider,
+    },
+    typography: { fontFamily: appFontFamily, button: { textTransform: 'none', fontWeight: 700 } },
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
+        styleOverrides: { root: { backgroundColor: '#FFFFFF', color: brandColors.text } },
+      },
+      MuiToolbar: { styleOverrides: { root: { justifyContent: 'center' } } },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: { root: { borderRadius: 14, backgroundColor: '#FFFFFF', margin: 0 } },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: { borderRadius: 12 },
+          outlined: { borderWidth: 1.5, borderColor: brandColors.divider, color: brandColors.text },
+        },
+        variants: [{ props: { variant: 'contained' }, style: { minHeight: 50 } }],
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            borderRadius: 12,
+            backgroundColor: '#FFFFFF',
+            '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1.5, borderColor: brandColors.divider },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 2, borderColor: brandColors.primary },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: brandColors.error },
+          },
+        },
+      },
+      MuiDivider: { styleOverrides: { root: { borderBottomWidth: 1 } } },
+    },
+  });
+}
+
+/** App bar titles: medium title, weight 800, size 18. */
+export const appBarTitleSx = { fontWeight: 800, fontSize: 18 } as const;

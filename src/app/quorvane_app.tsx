@@ -1,0 +1,132 @@
+import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
+import { useLang } from '@/core/locale/use_lang';
+import { pushServiceProvider } from '@/core/push/push_service';
+import { resolveRedirect } from '@/core/router/redirect_rules';
+import { appRouterProvider } from '@/core/router/router_provider';
+import { StackView } from '@/core/router/stack_view';
+import { SnackbarHost, snackbarProvider } from '@/core/widgets/snackbar_host';
+import { authProvider } from '@/features/auth/providers/auth_providers';
+import type { AuthState } from '@/features/auth/providers/auth_state';
+import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
+import { guestCartDroppedProvider } from '@/features/cart/providers/guest_cart_merge_providers';
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { localeControllerProvider } from '@session/i18n/locale_controller';
+import { OrlimoStrings } from '@session/i18n/orlimo_strings';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import type { AppContainer } from './app_container';
+import { buildAppTheme } from './app_theme';
+import { useContainer } from './container_hooks';
+import { ltrCache, rtlCache } from './direction_cache';
+import { NotFoundPage } from './pages/not_found_page';
+import { returnToClearHook } from './return_to_hook';
+import { pendingDeepLinkProvider } from './root_values';
+
+/** Wraps every page; it shows the page as it comes. */
+export function PhoneFrame({ children }: { children: ReactNode; framed: boolean }) {
+  return <>{children}</>;
+}
+
+function afterFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+function replayPendingLink(c: AppContainer): void {
+  const pending = c.read(pendingDeepLinkProvider);
+  const link = pending.getState();
+  if (!link) return;
+  pending.setState(null, true);
+  afterFrame(() => void c.read(appRouterProvider).push(link));
+}
+
+/** What the root does when the account state changes. */
+export function onAuthChange(c: AppContainer, prev: AuthState | null, next: AuthState): void {
+  const cart = c.read(cartSummaryProvider);
+  if (next.kind === 'authenticated' && prev?.kind !== 'authenticated') {
+    void c.read(pushServiceProvider).registerForUser().catch(() => undefined);
+    void cart.refresh().catch(() => undefined);
+    // Both run after the frame in this order, so the return route is gone before the link opens.
+    afterFrame(() => c.read(returnToClearHook)());
+    replayPendingLink(c);
+  } else if (prev?.kind === 'initial' && next.kind === 'unauthenticated') {
+    void cart.refresh().catch(() => undefined);
+    replayPendingLink(c);
+  } else if (prev?.kind === 'authenticated' && next.kind === 'unauthenticated') {
+    cart.clearLocal();
+  }
+}
+
+/** Wires the listeners of the root; returns their removal. */
+export function bindRoot(c: AppContainer): () => void {
+  const router = c.read(appRouterProvider);
+  const auth = c.read(authProvider);
+  const locale = c.read(localeControllerProvider);
+  const push = c.read(pushServiceProvider);
+  const links = c.read(deepLinkServiceProvider);
+  const pending = c.read(pendingDeepLinkProvider);
+  const dropped = c.read(guestCartDroppedProvider);
+
+  router.setRedirect((location) => resolveRedirect(auth.state, location));
+  const offs = [
+    auth.store.subscribe((next, prev) => {
+      onAuthChange(c, prev, next);
+      router.refresh();
+    }),
+    dropped.subscribe((names) => {
+      if (names.length === 0) return;
+      dropped.setState([], true);
+      afterFrame(() => {
+        const strings = OrlimoStrings.of(locale.effectiveLang());
+        c.read(snackbarProvider).show(strings.t('guest.mergeDroppedNames', { names: names.join('، ') }), 6000);
+      });
+    }),
+    locale.store.subscribe((next, prev) => {
+      if (next !== prev && auth.state.kind === 'authenticated') void push.registerForUser().catch(() => undefined);
+    }),
+    push.deepLinkSignal.subscribe((link) => {
+      if (!link) return;
+      if (auth.state.kind !== 'authenticated') return;
+      push.deepLinkSignal.setState(null, true);
+      if (pending.getState() === link) pending.setState(null, true);
+      void router.push(link);
+    }),
+    links.linkSignal.subscribe((link) => {
+      if (!link) return;
+      links.linkSignal.setState(null, true);
+      if (auth.state.kind === 'initial') pending.setState(link, true);
+      else void router.push(link);
+    }),
+  ];
+  router.start();
+  return () => {
+    for (const off of offs) off();
+  };
+}
+
+export function QuorvaneApp() {
+  const c = useContainer();
+  const lang = useLang();
+  const direction = lang === 'ar' ? 'rtl' : 'ltr';
+  const theme = useMemo(() => buildAppTheme(direction), [direction]);
+  const router = c.read(appRouterProvider);
+
+  useEffect(() => bindRoot(c), [c]);
+
+  useEffect(() => {
+    document.documentElement.lang = lang;
+    document.documentElement.dir = direction;
+    document.title = OrlimoStrings.of(lang).t('common.platformName');
+  }, [lang, direction]);
+
+  return (
+    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <PhoneFrame framed={false}>
+          <StackView router={router} notFound={<NotFoundPage />} />
+        </PhoneFrame>
+        <SnackbarHost />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

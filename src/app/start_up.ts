@@ -1,0 +1,56 @@
+import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
+import { pushServiceProvider } from '@/core/push/push_service';
+import { installIdProvider } from '@/core/storage/install_id_provider';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { localeStoreProvider } from '@session/i18n/locale_controller';
+import type { AppContainer } from './app_container';
+import { pendingDeepLinkProvider } from './root_values';
+
+async function transparentStatusBar(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setStyle({ style: Style.Light });
+  } catch {
+    // A status bar that keeps its look is no reason to stop.
+  }
+}
+
+/** Resolves true when the work finished within the limit; never rejects. */
+async function finishedWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([work.then(() => true, () => false), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Everything that must be ready before the first frame. */
+export async function prepareStartUp(c: AppContainer): Promise<void> {
+  await c.read(localeStoreProvider).warmUp();
+  await c.read(installIdProvider).warmUp();
+  await transparentStatusBar();
+  const links = c.read(deepLinkServiceProvider);
+  // A late link service still hears later links, but the link it started with is no longer used.
+  const inTime = await finishedWithin(links.init(), 2000);
+  const pending = c.read(pendingDeepLinkProvider);
+  if (inTime && links.initialRoute && pending.getState() === null) pending.setState(links.initialRoute, true);
+}
+
+/** Push starts beside the UI; a tapped message's route waits as the pending link. */
+export function startPush(c: AppContainer): void {
+  const push = c.read(pushServiceProvider);
+  void push
+    .start((data) => {
+      const link = data.deepLink;
+      if (typeof link !== 'string') return;
+      c.read(pendingDeepLinkProvider).setState(link, true);
+      push.deepLinkSignal.setState(link, true);
+    })
+    .catch(() => undefined);
+}

@@ -1,0 +1,16 @@
+import { provider } from '@/app/app_container';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+export interface DeepLinkService {
+  /** The mapped route of the link that started the app, once `init` has run. */
+  readonly initialRoute: string | null;
+  readonly linkSignal: StoreApi<string | null>;
+  init(): Promise<void>;
+}
+
+// Stand-in until app links exist: the app never starts from a link.
+export const deepLinkServiceProvider = provider<DeepLinkService>('deepLinkService', () => ({
+  initialRoute: null,
+  linkSignal: createStore<string | null>()(() => null),
+  init: async () => {},
+}));

@@ -1,0 +1,23 @@
+import { useRead } from '@/app/container_hooks';
+import { deviceLocalesProvider } from '@/core/device/device_providers';
+import type { LangCode } from '@session/i18n/lang_code';
+import { localeControllerProvider } from '@session/i18n/locale_controller';
+import { effectiveLanguageCode } from '@session/i18n/locale_header_interceptor';
+import { OrlimoStrings, type StringValues } from '@session/i18n/orlimo_strings';
+import { useCallback } from 'react';
+import { useStore } from 'zustand';
+
+/** The language the interface shows now: the choice, else the device's. */
+export function useLang(): LangCode {
+  const chosen = useStore(useRead(localeControllerProvider).store);
+  const deviceLocales = useRead(deviceLocalesProvider);
+  return effectiveLanguageCode(chosen, deviceLocales());
+}
+
+export type Translate = (key: string, values?: StringValues) => string;
+
+/** The strings lookup in the shown language. */
+export function useT(): Translate {
+  const lang = useLang();
+  return useCallback((key: string, values?: StringValues) => OrlimoStrings.of(lang).t(key, values), [lang]);
+}

@@ -1,0 +1,133 @@
+import { ApiException } from '@session/api_exception';
+import type { LangCode } from '@session/i18n/lang_code';
+import { dotSegmentMessage, hasDotSegment } from '@session/path_guard';
+import { SessionInterceptor } from '@session/session_interceptor';
+import type { TokenStorage } from '@session/token_storage';
+import axios, { type AxiosError, type AxiosInstance, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+
+type RequestStep = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+
+export type Query = Record<string, string | number | boolean | null | undefined>;
+
+export interface LanguageSource {
+  acceptLanguage(): string;
+  effectiveLang(): LangCode;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The one client of the REST back end: envelope test, bilingual failures, session handling. */
+export class ApiClient {
+  readonly http: AxiosInstance;
+  readonly session: SessionInterceptor;
+
+  constructor(
+    readonly baseURL: string,
+    tokens: TokenStorage,
+    private readonly language: LanguageSource,
+  ) {
+    this.http = axios.create({
+      baseURL,
+      // The platform's 12 s connect plus 18 s receive; the browser gives one overall limit.
+      timeout: 30_000,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    });
+    this.session = new SessionInterceptor(this.http, tokens, baseURL);
+    const steps: RequestStep[] = [
+      (config) => {
+        if (hasDotSegment(config.url ?? '')) throw new CanceledError(dotSegmentMessage);
+        return config;
+      },
+      (config) => {
+        config.headers.set('Accept-Language', this.language.acceptLanguage());
+        return config;
+      },
+      (config) => this.session.onRequest(config),
+    ];
+    // One axios interceptor runs the steps in order (axios itself runs request interceptors last-first).
+    this.http.interceptors.request.use(async (config) => {
+      let current = config;
+      for (const step of steps) current = await step(current);
+      return current;
+    });
+    this.http.interceptors.response.use(undefined, (error: AxiosError) => this.session.onError(error));
+  }
+
+  get(path: string, query?: Query): Promise<unknown> {
+    return this.request({ method: 'GET', url: path, params: query });
+  }
+
+  post(path: string, body?: unknown): Promise<unknown> {
+    return this.request({ method: 'POST', url: path, data: body });
+  }
+
+  patch(path: string, body?: unknown): Promise<unknown> {
+    return this.request({ method: 'PATCH', url: path, data: body });
+  }
+
+  put(path: string): Promise<unknown> {
+    return this.request({ method: 'PUT', url: path });
+  }
+
+  delete(path: string): Promise<unknown> {
+    return this.request({ method: 'DELETE', url: path });
+  }
+
+  postFile(
+    path: string,
+    file: { bytes: Blob | ArrayBuffer | Uint8Array; contentType: string; filename: string; fields?: Record<string, string> },
+  ): Promise<unknown> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(file.fields ?? {})) form.append(name, value);
+    const blob =
+      file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as BlobPart], { type: file.contentType });
+    form.append('file', blob, file.filename);
+    return this.request({ method: 'POST', url: path, data: form, timeout: 120_000, headers: { 'Content-Type': undefined } });
+  }
+
+  async getRaw(path: string, query?: Query): Promise<Record<string, unknown>> {
+    return this.send({ method: 'GET', url: path, params: query });
+  }
+
+  private async request(config: Parameters<AxiosInstance['request']>[0]): Promise<unknown> {
+    const envelope = await this.send(config);
+    return envelope.data ?? null;
+  }
+
+  private async send(config: Parameters<AxiosInstance['request']>[0]): Promise<Record<string, unknown>> {
+    let body: unknown;
+    try {
+      const response = await this.http.request({ ...config, responseType: 'json' });
+      body = response.data;
+    } catch (e) {
+      throw this.mapError(e);
+    }
+    return this.envelope(body);
+  }
+
+  private envelope(body: unknown): Record<string, unknown> {
+    const lang = this.language.effectiveLang();
+    if (isJsonObject(body)) {
+      if (body.success === true) return body;
+      throw ApiException.fromBackend(body, lang);
+    }
+    throw new ApiException(
+      'INVALID_RESPONSE',
+      ApiException.pick('استجابة غير متوقعة من السيرفر', 'Unexpected response from the server', lang),
+    );
+  }
+
+  private mapError(e: unknown): unknown {
+    if (!axios.isAxiosError(e)) return e;
+    const lang = this.language.effectiveLang();
+    const response = e.response;
+    if (response && isJsonObject(response.data)) return ApiException.fromBackend(response.data, lang, response.status);
+    if (!response && (e.code === 'ERR_NETWORK' || e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')) {
+      return ApiException.network(lang);
+    }
+    const message = e.message || ApiException.pick('حصل خطأ غير متوقع', 'Something went wrong', lang);
+    return new ApiException('UNKNOWN', message, response?.status ?? null);
+  }
+}

@@ -1,0 +1,18 @@
+import { provider } from '@/app/app_container';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+export interface PushService {
+  /** The route of a tapped push that waits to be opened. */
+  readonly deepLinkSignal: StoreApi<string | null>;
+  start(onOpen: (data: Record<string, unknown>) => void): Promise<void>;
+  registerForUser(): Promise<void>;
+  unregister(): Promise<void>;
+}
+
+// Stand-in until push notifications exist: no messages arrive and nothing is registered.
+export const pushServiceProvider = provider<PushService>('pushService', () => ({
+  deepLinkSignal: createStore<string | null>()(() => null),
+  start: async () => {},
+  registerForUser: async () => {},
+  unregister: async () => {},
+}));

@@ -1,0 +1,149 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { HistoryAdapter } from './history_adapter';
+import { matchLocation, type RouteDef, type RouteMatch } from './route_match';
+
+export interface PageEntry<S = unknown> {
+  readonly key: number;
+  readonly location: string;
+  /** Null shows the not-found page. */
+  readonly match: RouteMatch<S> | null;
+  readonly extra: unknown;
+  readonly settle?: (result: unknown) => void;
+}
+
+export interface RouterState<S = unknown> {
+  readonly stack: readonly PageEntry<S>[];
+}
+
+/** Decides, before a location shows, where to go instead; null stays. */
+export type RedirectHook = (location: string, match: RouteMatch | null) => string | null;
+
+const maxRedirects = 8;
+
+/**
+ * A phone-style page stack over a route table. Pages below the top stay mounted; the top
+ * page's location is mirrored in the history, whose back action pops.
+ */
+export class AppRouter<S = unknown> {
+  readonly store: StoreApi<RouterState<S>>;
+  private nextKey = 1;
+  private ignoreNextBack = 0;
+  private redirectHook: RedirectHook = () => null;
+
+  constructor(
+    private readonly routes: readonly RouteDef<S>[],
+    private readonly history: HistoryAdapter,
+  ) {
+    this.store = createStore<RouterState<S>>()(() => ({ stack: [] }));
+    history.onBack(() => this.onHistoryBack());
+  }
+
+  setRedirect(hook: RedirectHook): void {
+    this.redirectHook = hook;
+  }
+
+  get stack(): readonly PageEntry<S>[] {
+    return this.store.getState().stack;
+  }
+
+  get location(): string {
+    return this.stack.at(-1)?.location ?? '/';
+  }
+
+  /** Opens the address bar's location; the first call of a run. */
+  start(): void {
+    this.go(this.history.current());
+  }
+
+  go(location: string, extra?: unknown): void {
+    const target = this.resolve(location);
+    const pages = this.pagesFor(target, extra);
+    this.settleAll(this.stack);
+    this.store.setState({ stack: pages });
+    this.history.replace(target);
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const target = this.resolve(location);
+    return new Promise((resolve) => {
+      const page = this.entry(target, extra, (value) => resolve(value as T | undefined));
+      this.store.setState({ stack: [...this.stack, page] });
+      this.history.push(target);
+    });
+  }
+
+  replace(location: string, extra?: unknown): void {
+    const target = this.resolve(location);
+    const stack = this.stack;
+    const top = stack.at(-1);
+    if (top) this.settleAll([top]);
+    this.store.setState({ stack: [...stack.slice(0, -1), this.entry(target, extra)] });
+    this.history.replace(target);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pop(result?: unknown): void {
+    const stack = this.stack;
+    if (stack.length <= 1) return;
+    const top = stack.at(-1);
+    this.store.setState({ stack: stack.slice(0, -1) });
+    top?.settle?.(result);
+    this.ignoreNextBack += 1;
+    this.history.back();
+  }
+
+  /** Runs the redirect again for the shown location, as after a change of the account state. */
+  refresh(): void {
+    const top = this.stack.at(-1);
+    if (!top) return;
+    const target = this.resolve(top.location);
+    if (target !== top.location) this.go(target, top.extra);
+  }
+
+  private onHistoryBack(): void {
+    if (this.ignoreNextBack > 0) {
+      this.ignoreNextBack -= 1;
+      // Lingering entries from an earlier go may differ from the top page: show the truth.
+      this.history.replace(this.location);
+      return;
+    }
+    if (this.canPop()) {
+      const stack = this.stack;
+      const top = stack.at(-1);
+      this.store.setState({ stack: stack.slice(0, -1) });
+      top?.settle?.(undefined);
+      this.history.replace(this.location);
+      return;
+    }
+    this.go(this.history.current());
+  }
+
+  private resolve(location: string): string {
+    let current = location === '' ? '/' : location;
+    for (let i = 0; i < maxRedirects; i++) {
+      const m = matchLocation(this.routes, current);
+      const next =
+        this.redirectHook(current, m as RouteMatch | null) ?? (m?.route.redirect ? m.route.redirect(m.params) : null);
+      if (next === null || next === current) return current;
+      current = next;
+    }
+    return current;
+  }
+
+  private pagesFor(location: string, extra: unknown): PageEntry<S>[] {
+    const page = this.entry(location, extra);
+    const parent = page.match?.route.parent;
+    return parent ? [this.entry(parent, undefined), page] : [page];
+  }
+
+  private entry(location: string, extra: unknown, settle?: (result: unknown) => void): PageEntry<S> {
+    return { key: this.nextKey++, location, match: matchLocation(this.routes, location), extra, settle };
+  }
+
+  private settleAll(pages: readonly PageEntry<S>[]): void {
+    for (const page of pages) page.settle?.(undefined);
+  }
+}

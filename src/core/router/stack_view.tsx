@@ -1,0 +1,44 @@
+import { Box } from '@mui/material';
+import { type ReactNode, Suspense } from 'react';
+import { useStore } from 'zustand';
+import type { AppRouter, PageEntry } from './app_router';
+import type { Screen } from './screen_types';
+
+function Page({ entry, top, notFound }: { entry: PageEntry<Screen>; top: boolean; notFound: ReactNode }) {
+  const ScreenView = entry.match?.route.screen;
+  return (
+    <Box
+      data-location={entry.location}
+      inert={!top}
+      aria-hidden={!top}
+      // Hidden pages keep their layout, so their scroll position survives a push and pop.
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        visibility: top ? 'visible' : 'hidden',
+      }}
+    >
+      <Suspense fallback={null}>
+        {ScreenView && entry.match ? (
+          <ScreenView params={entry.match.params} query={entry.match.query} extra={entry.extra} />
+        ) : (
+          notFound
+        )}
+      </Suspense>
+    </Box>
+  );
+}
+
+/** Every page of the stack stays mounted so its state lives on; only the top one shows. */
+export function StackView({ router, notFound }: { router: AppRouter<Screen>; notFound: ReactNode }) {
+  const stack = useStore(router.store, (s) => s.stack);
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {stack.map((entry, i) => (
+        <Page key={entry.key} entry={entry} top={i === stack.length - 1} notFound={notFound} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN?: string;
+  readonly VITE_WEB_ORIGIN?: string;
+  readonly VITE_NOMINATIM_URL?: string;
+  readonly VITE_TILE_URL?: string;
+  readonly VITE_GOOGLE_SERVER_CLIENT_ID?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
