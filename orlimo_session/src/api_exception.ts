@@ -19,13 +19,22 @@ export class ApiException extends Error {
   static network(lang: LangCode): ApiException {
     return new ApiException(
       'NETWORK_ERROR',
-      ApiException.pick('مشكلة في الاتصال، تأكد من الإنترنت', 'Connection problem — check your internet', lang),
+      ApiException.pick(
+        'مشكلة في الاتصال، تأكد من الإنترنت',
+        'Connection problem — check your internet',
+        lang,
+      ),
     );
   }
 
-  static fromBackend(body: Record<string, unknown>, lang: LangCode, statusCode: number | null = null): ApiException {
+  static fromBackend(
+    body: Record<string, unknown>,
+    lang: LangCode,
+    statusCode: number | null = null,
+  ): ApiException {
     const raw = body.error;
-    const error = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    const error =
+      typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
     const code = error.code === undefined || error.code === null ? 'UNKNOWN' : String(error.code);
     const message =
       error.message === undefined || error.message === null

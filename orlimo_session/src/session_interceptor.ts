@@ -11,7 +11,8 @@ export enum RefreshOutcome {
 
 export type RetriableConfig = InternalAxiosRequestConfig & { __retried?: boolean };
 
-type Exchange = { outcome: RefreshOutcome.renewed; access: string; refresh: string } | { outcome: RefreshOutcome };
+type Exchange =
+  { outcome: RefreshOutcome.renewed; access: string; refresh: string } | { outcome: RefreshOutcome };
 
 const refreshRefusedPrefixes = [
   '/auth/refresh',

@@ -16,7 +16,13 @@ export async function settleWithin(work: Promise<unknown>, ms: number): Promise<
     timer = setTimeout(resolve, ms);
   });
   try {
-    await Promise.race([work.then(() => undefined, () => undefined), limit]);
+    await Promise.race([
+      work.then(
+        () => undefined,
+        () => undefined,
+      ),
+      limit,
+    ]);
   } finally {
     clearTimeout(timer);
   }

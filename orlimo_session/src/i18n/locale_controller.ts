@@ -1,6 +1,6 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { provider } from '@/app/app_container';
 import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { LangCode } from './lang_code';
 import { acceptLanguageValue, effectiveLanguageCode } from './locale_header_interceptor';
 import { LocaleStore } from './locale_store';
@@ -36,7 +36,10 @@ export class LocaleController {
   }
 }
 
-export const localeStoreProvider = provider('localeStore', (c) => new LocaleStore(c.read(preferencesProvider)));
+export const localeStoreProvider = provider(
+  'localeStore',
+  (c) => new LocaleStore(c.read(preferencesProvider)),
+);
 
 export const localeControllerProvider = provider(
   'localeController',

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { OrlimoStrings } from './orlimo_strings';
 
 describe('OrlimoStrings.t', () => {
-  const strings = new OrlimoStrings('en', { s: { plain: 'Hello', greet: 'Hi {name}, {n} new', brace: '{x}' } });
+  const strings = new OrlimoStrings('en', {
+    s: { plain: 'Hello', greet: 'Hi {name}, {n} new', brace: '{x}' },
+  });
 
   it.each([
     ['s.plain', undefined, 'Hello'],
