@@ -15,7 +15,12 @@ export function bearer(req: FastifyRequest): string | undefined {
 
 export function requireUser(state: FakeState, req: FastifyRequest): FakeUser {
   const user = state.userForAccess(bearer(req));
-  if (!user) fail(401, 'UNAUTHORIZED', say(req, 'انتهت الجلسة، سجّل الدخول من جديد', 'Your session has ended — please sign in again'));
+  if (!user)
+    fail(
+      401,
+      'UNAUTHORIZED',
+      say(req, 'انتهت الجلسة، سجّل الدخول من جديد', 'Your session has ended — please sign in again'),
+    );
   return user;
 }
 

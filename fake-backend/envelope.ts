@@ -19,5 +19,7 @@ export function fail(status: number, code: string, message: string): never {
 }
 
 export function sendError(reply: FastifyReply, error: FakeError) {
-  return reply.status(error.status).send({ success: false, error: { code: error.code, message: error.message } });
+  return reply
+    .status(error.status)
+    .send({ success: false, error: { code: error.code, message: error.message } });
 }

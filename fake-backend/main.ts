@@ -8,7 +8,9 @@ const staticDir = process.env.FAKE_STATIC_DIR;
 const backend = await startFakeBackend({ port, accessTtlSeconds, staticDir });
 console.log(`Fake back end at ${backend.url}`);
 console.log(`  one-time code: ${backend.state.options.otpCode}`);
-console.log(`  customer: ${seededCustomer.phone} / ${seededCustomer.email} / password ${seededCustomer.password}`);
+console.log(
+  `  customer: ${seededCustomer.phone} / ${seededCustomer.email} / password ${seededCustomer.password}`,
+);
 console.log(`  access tokens expire after ${accessTtlSeconds} s (FAKE_ACCESS_TTL)`);
 
 const stop = async () => {

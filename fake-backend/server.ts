@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { FakeError, sendError } from './envelope';
 import { registerAuthRoutes } from './routes/auth_routes';
-import { FakeState, type FakeOptions } from './state';
+import { type FakeOptions, FakeState } from './state';
 
 export interface FakeBackendOptions extends Partial<FakeOptions> {
   host?: string;
@@ -43,7 +43,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     state.requests.push({
       method: req.method,
       path: req.url.replace(/^\/api\/v1/, ''),
-      headers: { 'accept-language': req.headers['accept-language'], authorization: req.headers.authorization },
+      headers: {
+        'accept-language': req.headers['accept-language'],
+        authorization: req.headers.authorization,
+      },
     });
   });
 
@@ -58,7 +61,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   app.setErrorHandler((error, _req, reply) => {
     if (error instanceof FakeError) return sendError(reply, error);
     const status = (error as { statusCode?: number }).statusCode ?? 500;
-    return reply.status(status).send({ success: false, error: { code: 'SERVER_ERROR', message: String(error) } });
+    return reply
+      .status(status)
+      .send({ success: false, error: { code: 'SERVER_ERROR', message: String(error) } });
   });
 
   app.post('/__test/reset', async () => {
@@ -77,11 +82,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
   );
   app.get('/__test/requests', async () => ({ success: true, data: state.requests }));
+  // An empty page of the app's origin, where tests prepare the device's storage.
+  app.get('/__test/blank', async (_req, reply) =>
+    reply.type('text/html').send('<!doctype html><title>blank</title>'),
+  );
 
   for (const register of registrars) register(app, state, io);
 
   const assets = join(here, 'assets');
-  if (existsSync(assets)) await app.register(fastifyStatic, { root: assets, prefix: '/fake-assets/', decorateReply: false });
+  if (existsSync(assets))
+    await app.register(fastifyStatic, { root: assets, prefix: '/fake-assets/', decorateReply: false });
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);

@@ -29,7 +29,10 @@ export class FakeState {
   users = new Map<string, FakeUser>();
   accessTokens = new Map<string, { userId: string; expiresAt: number }>();
   refreshTokens = new Map<string, string>();
-  signupTokens = new Map<string, { kind: 'phone' | 'google'; phone?: string; email?: string; name?: string }>();
+  signupTokens = new Map<
+    string,
+    { kind: 'phone' | 'google'; phone?: string; email?: string; name?: string }
+  >();
   resetTokens = new Map<string, { email: string; expiresAt: number }>();
   verifyTokens = new Map<string, { email: string; expiresAt: number }>();
   pushTokens = new Map<string, string>();
@@ -89,7 +92,10 @@ export class FakeState {
   issueSession(user: FakeUser) {
     const accessToken = `at_${randomBytes(18).toString('base64url')}`;
     const refreshToken = `rt_${randomBytes(24).toString('base64url')}`;
-    this.accessTokens.set(accessToken, { userId: user.id, expiresAt: Date.now() + this.options.accessTtlSeconds * 1000 });
+    this.accessTokens.set(accessToken, {
+      userId: user.id,
+      expiresAt: Date.now() + this.options.accessTtlSeconds * 1000,
+    });
     this.refreshTokens.set(refreshToken, user.id);
     return { user: publicUser(user), accessToken, refreshToken, expiresIn: this.options.accessTtlSeconds };
   }
@@ -102,7 +108,8 @@ export class FakeState {
   }
 
   revokeUser(userId: string, exceptRefresh?: string): void {
-    for (const [token, entry] of this.accessTokens) if (entry.userId === userId) this.accessTokens.delete(token);
+    for (const [token, entry] of this.accessTokens)
+      if (entry.userId === userId) this.accessTokens.delete(token);
     for (const [token, owner] of this.refreshTokens) {
       if (owner === userId && token !== exceptRefresh) this.refreshTokens.delete(token);
     }

@@ -16,7 +16,11 @@ function checkPhone(req: FastifyRequest, phone: string): void {
 
 function checkCode(state: FakeState, req: FastifyRequest, code: string): void {
   if (code === expiredOtpCode) {
-    fail(400, 'OTP_EXPIRED', say(req, 'انتهت صلاحية الرمز، اطلب رمزًا جديدًا', 'That code has expired — ask for a new one'));
+    fail(
+      400,
+      'OTP_EXPIRED',
+      say(req, 'انتهت صلاحية الرمز، اطلب رمزًا جديدًا', 'That code has expired — ask for a new one'),
+    );
   }
   if (code !== state.options.otpCode) {
     fail(400, 'INVALID_OTP', say(req, 'الرمز غير صحيح', 'That code is not correct'));
@@ -25,7 +29,11 @@ function checkCode(state: FakeState, req: FastifyRequest, code: string): void {
 
 function checkDevice(req: FastifyRequest, b: Record<string, unknown>): void {
   const info = b.deviceInfo;
-  if (typeof info !== 'object' || info === null || typeof (info as Record<string, unknown>).deviceId !== 'string') {
+  if (
+    typeof info !== 'object' ||
+    info === null ||
+    typeof (info as Record<string, unknown>).deviceId !== 'string'
+  ) {
     fail(422, 'VALIDATION_ERROR', say(req, 'معلومات الجهاز ناقصة', 'Device information is missing'));
   }
 }
@@ -39,7 +47,15 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     const phone = text(body(req), 'phone');
     checkPhone(req, phone);
     if (purpose === 'REGISTRATION' && state.findByPhone(phone)) {
-      fail(409, 'PHONE_TAKEN', say(req, 'هذا الرقم مسجّل لدينا، سجّل الدخول بدلًا من ذلك', 'This number already has an account — sign in instead'));
+      fail(
+        409,
+        'PHONE_TAKEN',
+        say(
+          req,
+          'هذا الرقم مسجّل لدينا، سجّل الدخول بدلًا من ذلك',
+          'This number already has an account — sign in instead',
+        ),
+      );
     }
     return ok({ phone, expiresIn: 300 });
   };
@@ -76,8 +92,12 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     const b = body(req);
     checkDevice(req, b);
     const pending = state.signupTokens.get(text(b, 'signupToken'));
-    if (!pending || pending.kind !== 'phone' || !pending.phone) {
-      fail(400, 'INVALID_SIGNUP_TOKEN', say(req, 'انتهت صلاحية الطلب، ابدأ من جديد', 'This sign-up has expired — please start again'));
+    if (pending?.kind !== 'phone' || !pending.phone) {
+      fail(
+        400,
+        'INVALID_SIGNUP_TOKEN',
+        say(req, 'انتهت صلاحية الطلب، ابدأ من جديد', 'This sign-up has expired — please start again'),
+      );
     }
     const name = text(b, 'name').trim();
     if (!name) fail(422, 'VALIDATION_ERROR', say(req, 'الاسم مطلوب', 'Your name is required'));
@@ -92,7 +112,11 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     const identifier = text(b, 'identifier').trim();
     const user = identifier.includes('@') ? state.findByEmail(identifier) : state.findByPhone(identifier);
     if (!user || user.password === null || user.password !== text(b, 'password')) {
-      fail(401, 'INVALID_CREDENTIALS', say(req, 'البريد أو كلمة المرور غير صحيحة', 'The e-mail or password is not correct'));
+      fail(
+        401,
+        'INVALID_CREDENTIALS',
+        say(req, 'البريد أو كلمة المرور غير صحيحة', 'The e-mail or password is not correct'),
+      );
     }
     return ok(state.issueSession(user));
   });
@@ -109,7 +133,15 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
       fail(422, 'WEAK_PASSWORD', say(req, 'كلمة المرور قصيرة', 'That password is too short'));
     }
     if (state.findByEmail(email)) {
-      fail(409, 'EMAIL_TAKEN', say(req, 'هذا البريد مسجّل لدينا، سجّل الدخول بدلًا من ذلك', 'This e-mail already has an account — sign in instead'));
+      fail(
+        409,
+        'EMAIL_TAKEN',
+        say(
+          req,
+          'هذا البريد مسجّل لدينا، سجّل الدخول بدلًا من ذلك',
+          'This e-mail already has an account — sign in instead',
+        ),
+      );
     }
     const user = state.newUser({ name: text(b, 'name').trim(), email, password });
     return ok(state.issueSession(user));
@@ -121,7 +153,11 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     checkDevice(req, b);
     const [scheme, email = '', name = ''] = text(b, 'idToken').split(':');
     if (scheme !== 'google' || !email) {
-      fail(401, 'INVALID_GOOGLE_TOKEN', say(req, 'تعذّر التحقق من حساب Google', 'Could not verify the Google account'));
+      fail(
+        401,
+        'INVALID_GOOGLE_TOKEN',
+        say(req, 'تعذّر التحقق من حساب Google', 'Could not verify the Google account'),
+      );
     }
     const user = state.findByEmail(email);
     if (user) return ok(state.issueSession(user));
@@ -134,34 +170,49 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     const b = body(req);
     checkDevice(req, b);
     const pending = state.signupTokens.get(text(b, 'signupToken'));
-    if (!pending || pending.kind !== 'google') {
-      fail(400, 'INVALID_SIGNUP_TOKEN', say(req, 'انتهت صلاحية الطلب، ابدأ من جديد', 'This sign-up has expired — please start again'));
+    if (pending?.kind !== 'google') {
+      fail(
+        400,
+        'INVALID_SIGNUP_TOKEN',
+        say(req, 'انتهت صلاحية الطلب، ابدأ من جديد', 'This sign-up has expired — please start again'),
+      );
     }
     const phone = text(b, 'phone');
     checkPhone(req, phone);
     if (state.findByPhone(phone)) {
-      fail(409, 'PHONE_TAKEN', say(req, 'هذا الرقم مرتبط بحساب آخر', 'This number belongs to another account'));
+      fail(
+        409,
+        'PHONE_TAKEN',
+        say(req, 'هذا الرقم مرتبط بحساب آخر', 'This number belongs to another account'),
+      );
     }
     state.signupTokens.delete(text(b, 'signupToken'));
     const name = typeof b.name === 'string' ? b.name.trim() : (pending.name ?? '');
-    const user = state.newUser({ name: name || 'Customer', email: pending.email ?? null, phone, isPhoneVerified: false });
+    const user = state.newUser({
+      name: name || 'Customer',
+      email: pending.email ?? null,
+      phone,
+      isPhoneVerified: false,
+    });
     return ok(state.issueSession(user));
   });
 
   app.post('/api/v1/auth/password/forgot', async () => ok({}));
 
-  const useToken = (tokens: FakeState['resetTokens'], req: FastifyRequest, value: string) => {
+  const takeToken = (tokens: FakeState['resetTokens'], req: FastifyRequest, value: string) => {
     const entry = tokens.get(value);
     if (!entry) fail(400, 'INVALID_TOKEN', say(req, 'الرابط غير صالح', 'This link is not valid'));
-    if (entry.expiresAt < Date.now()) fail(400, 'TOKEN_EXPIRED', say(req, 'انتهت صلاحية الرابط', 'This link has expired'));
+    if (entry.expiresAt < Date.now())
+      fail(400, 'TOKEN_EXPIRED', say(req, 'انتهت صلاحية الرابط', 'This link has expired'));
     return entry;
   };
 
   app.post('/api/v1/auth/password/reset', async (req) => {
     const b = body(req);
-    const entry = useToken(state.resetTokens, req, text(b, 'token'));
+    const entry = takeToken(state.resetTokens, req, text(b, 'token'));
     const password = text(b, 'password');
-    if (password.length < 6) fail(422, 'WEAK_PASSWORD', say(req, 'كلمة المرور قصيرة', 'That password is too short'));
+    if (password.length < 6)
+      fail(422, 'WEAK_PASSWORD', say(req, 'كلمة المرور قصيرة', 'That password is too short'));
     const user = state.findByEmail(entry.email);
     if (user) {
       user.password = password;
@@ -171,7 +222,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
   });
 
   app.post('/api/v1/auth/email/verify', async (req) => {
-    const entry = useToken(state.verifyTokens, req, text(body(req), 'token'));
+    const entry = takeToken(state.verifyTokens, req, text(body(req), 'token'));
     const user = state.findByEmail(entry.email);
     if (user) user.emailVerified = true;
     return ok({});
@@ -183,7 +234,11 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     checkPhone(req, phone);
     const owner = state.findByPhone(phone);
     if (owner && owner.id !== user.id) {
-      fail(409, 'PHONE_TAKEN', say(req, 'هذا الرقم مرتبط بحساب آخر', 'This number belongs to another account'));
+      fail(
+        409,
+        'PHONE_TAKEN',
+        say(req, 'هذا الرقم مرتبط بحساب آخر', 'This number belongs to another account'),
+      );
     }
     return ok({});
   });
@@ -204,10 +259,15 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     const b = body(req);
     checkDevice(req, b);
     if (user.password === null || user.password !== text(b, 'currentPassword')) {
-      fail(400, 'WRONG_PASSWORD', say(req, 'كلمة المرور الحالية غير صحيحة', 'Your current password is not correct'));
+      fail(
+        400,
+        'WRONG_PASSWORD',
+        say(req, 'كلمة المرور الحالية غير صحيحة', 'Your current password is not correct'),
+      );
     }
     const next = text(b, 'newPassword');
-    if (next.length < 6) fail(422, 'WEAK_PASSWORD', say(req, 'كلمة المرور قصيرة', 'That password is too short'));
+    if (next.length < 6)
+      fail(422, 'WEAK_PASSWORD', say(req, 'كلمة المرور قصيرة', 'That password is too short'));
     user.password = next;
     state.revokeUser(user.id);
     return ok(state.issueSession(user));
@@ -221,7 +281,11 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     // Rotation: a refresh token buys one new pair and is spent.
     state.refreshTokens.delete(refreshToken);
     const session = state.issueSession(user);
-    return ok({ accessToken: session.accessToken, refreshToken: session.refreshToken, expiresIn: session.expiresIn });
+    return ok({
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      expiresIn: session.expiresIn,
+    });
   });
 
   app.post('/api/v1/auth/logout', async (req) => {

@@ -51,7 +51,10 @@ export function buildAppTheme(direction: 'rtl' | 'ltr'): Theme {
             borderRadius: 12,
             backgroundColor: '#FFFFFF',
             '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1.5, borderColor: brandColors.divider },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 2, borderColor: brandColors.primary },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderWidth: 2,
+              borderColor: brandColors.primary,
+            },
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: brandColors.error },
           },
         },

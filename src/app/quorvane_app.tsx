@@ -1,19 +1,20 @@
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { localeControllerProvider } from '@session/i18n/locale_controller';
+import { OrlimoStrings } from '@session/i18n/orlimo_strings';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
 import { useLang } from '@/core/locale/use_lang';
 import { pushServiceProvider } from '@/core/push/push_service';
 import { resolveRedirect } from '@/core/router/redirect_rules';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { StackView } from '@/core/router/stack_view';
+import { OverlayHost } from '@/core/widgets/overlay_host';
 import { SnackbarHost, snackbarProvider } from '@/core/widgets/snackbar_host';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import type { AuthState } from '@/features/auth/providers/auth_state';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 import { guestCartDroppedProvider } from '@/features/cart/providers/guest_cart_merge_providers';
-import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { localeControllerProvider } from '@session/i18n/locale_controller';
-import { OrlimoStrings } from '@session/i18n/orlimo_strings';
-import { type ReactNode, useEffect, useMemo } from 'react';
 import type { AppContainer } from './app_container';
 import { buildAppTheme } from './app_theme';
 import { useContainer } from './container_hooks';
@@ -43,7 +44,10 @@ function replayPendingLink(c: AppContainer): void {
 export function onAuthChange(c: AppContainer, prev: AuthState | null, next: AuthState): void {
   const cart = c.read(cartSummaryProvider);
   if (next.kind === 'authenticated' && prev?.kind !== 'authenticated') {
-    void c.read(pushServiceProvider).registerForUser().catch(() => undefined);
+    void c
+      .read(pushServiceProvider)
+      .registerForUser()
+      .catch(() => undefined);
     void cart.refresh().catch(() => undefined);
     // Both run after the frame in this order, so the return route is gone before the link opens.
     afterFrame(() => c.read(returnToClearHook)());
@@ -77,11 +81,15 @@ export function bindRoot(c: AppContainer): () => void {
       dropped.setState([], true);
       afterFrame(() => {
         const strings = OrlimoStrings.of(locale.effectiveLang());
-        c.read(snackbarProvider).show(strings.t('guest.mergeDroppedNames', { names: names.join('، ') }), 6000);
+        c.read(snackbarProvider).show(
+          strings.t('guest.mergeDroppedNames', { names: names.join('، ') }),
+          6000,
+        );
       });
     }),
     locale.store.subscribe((next, prev) => {
-      if (next !== prev && auth.state.kind === 'authenticated') void push.registerForUser().catch(() => undefined);
+      if (next !== prev && auth.state.kind === 'authenticated')
+        void push.registerForUser().catch(() => undefined);
     }),
     push.deepLinkSignal.subscribe((link) => {
       if (!link) return;
@@ -125,6 +133,7 @@ export function QuorvaneApp() {
         <PhoneFrame framed={false}>
           <StackView router={router} notFound={<NotFoundPage />} />
         </PhoneFrame>
+        <OverlayHost />
         <SnackbarHost />
       </ThemeProvider>
     </CacheProvider>

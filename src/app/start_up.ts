@@ -1,9 +1,9 @@
-import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
-import { pushServiceProvider } from '@/core/push/push_service';
-import { installIdProvider } from '@/core/storage/install_id_provider';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { localeStoreProvider } from '@session/i18n/locale_controller';
+import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
+import { pushServiceProvider } from '@/core/push/push_service';
+import { installIdProvider } from '@/core/storage/install_id_provider';
 import type { AppContainer } from './app_container';
 import { pendingDeepLinkProvider } from './root_values';
 
@@ -24,7 +24,13 @@ async function finishedWithin(work: Promise<unknown>, ms: number): Promise<boole
     timer = setTimeout(() => resolve(false), ms);
   });
   try {
-    return await Promise.race([work.then(() => true, () => false), late]);
+    return await Promise.race([
+      work.then(
+        () => true,
+        () => false,
+      ),
+      late,
+    ]);
   } finally {
     clearTimeout(timer);
   }

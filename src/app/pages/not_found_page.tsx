@@ -1,7 +1,7 @@
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useRead } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
-import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { appBarTitleSx, brandColors } from '../app_theme';
 
 export function NotFoundPage() {
@@ -17,7 +17,15 @@ export function NotFoundPage() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1.5,
+            textAlign: 'center',
+          }}
+        >
           <Typography sx={{ fontSize: 56, lineHeight: 1 }} aria-hidden>
             🧭
           </Typography>

@@ -1,7 +1,6 @@
-import { provider } from '@/app/app_container';
-import { createSecureStore } from '@/core/storage/device_stores';
-import { CapacitorPreferences } from '@/core/storage/device_stores';
 import type { KeyValueStore } from '@session/key_value_store';
+import { provider } from '@/app/app_container';
+import { CapacitorPreferences, createSecureStore } from '@/core/storage/device_stores';
 import { type AppLifecycle, BrowserLifecycle } from './app_lifecycle';
 
 // Device facilities; tests override each with a fake.

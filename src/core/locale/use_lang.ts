@@ -1,11 +1,11 @@
-import { useRead } from '@/app/container_hooks';
-import { deviceLocalesProvider } from '@/core/device/device_providers';
 import type { LangCode } from '@session/i18n/lang_code';
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { effectiveLanguageCode } from '@session/i18n/locale_header_interceptor';
 import { OrlimoStrings, type StringValues } from '@session/i18n/orlimo_strings';
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
+import { useRead } from '@/app/container_hooks';
+import { deviceLocalesProvider } from '@/core/device/device_providers';
 
 /** The language the interface shows now: the choice, else the device's. */
 export function useLang(): LangCode {

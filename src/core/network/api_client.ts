@@ -3,9 +3,16 @@ import type { LangCode } from '@session/i18n/lang_code';
 import { dotSegmentMessage, hasDotSegment } from '@session/path_guard';
 import { SessionInterceptor } from '@session/session_interceptor';
 import type { TokenStorage } from '@session/token_storage';
-import axios, { type AxiosError, type AxiosInstance, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
-type RequestStep = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+type RequestStep = (
+  config: InternalAxiosRequestConfig,
+) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
 
 export type Query = Record<string, string | number | boolean | null | undefined>;
 
@@ -77,14 +84,27 @@ export class ApiClient {
 
   postFile(
     path: string,
-    file: { bytes: Blob | ArrayBuffer | Uint8Array; contentType: string; filename: string; fields?: Record<string, string> },
+    file: {
+      bytes: Blob | ArrayBuffer | Uint8Array;
+      contentType: string;
+      filename: string;
+      fields?: Record<string, string>;
+    },
   ): Promise<unknown> {
     const form = new FormData();
     for (const [name, value] of Object.entries(file.fields ?? {})) form.append(name, value);
     const blob =
-      file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as BlobPart], { type: file.contentType });
+      file.bytes instanceof Blob
+        ? file.bytes
+        : new Blob([file.bytes as BlobPart], { type: file.contentType });
     form.append('file', blob, file.filename);
-    return this.request({ method: 'POST', url: path, data: form, timeout: 120_000, headers: { 'Content-Type': undefined } });
+    return this.request({
+      method: 'POST',
+      url: path,
+      data: form,
+      timeout: 120_000,
+      headers: { 'Content-Type': undefined },
+    });
   }
 
   async getRaw(path: string, query?: Query): Promise<Record<string, unknown>> {
@@ -123,7 +143,8 @@ export class ApiClient {
     if (!axios.isAxiosError(e)) return e;
     const lang = this.language.effectiveLang();
     const response = e.response;
-    if (response && isJsonObject(response.data)) return ApiException.fromBackend(response.data, lang, response.status);
+    if (response && isJsonObject(response.data))
+      return ApiException.fromBackend(response.data, lang, response.status);
     if (!response && (e.code === 'ERR_NETWORK' || e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')) {
       return ApiException.network(lang);
     }

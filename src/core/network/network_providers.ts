@@ -1,11 +1,14 @@
+import { localeControllerProvider } from '@session/i18n/locale_controller';
+import { TokenStorage } from '@session/token_storage';
 import { provider } from '@/app/app_container';
 import { apiBaseUrl } from '@/core/config/settings';
 import { secureStoreProvider } from '@/core/device/device_providers';
-import { localeControllerProvider } from '@session/i18n/locale_controller';
-import { TokenStorage } from '@session/token_storage';
 import { ApiClient } from './api_client';
 
-export const tokenStorageProvider = provider('tokenStorage', (c) => new TokenStorage(c.read(secureStoreProvider)));
+export const tokenStorageProvider = provider(
+  'tokenStorage',
+  (c) => new TokenStorage(c.read(secureStoreProvider)),
+);
 
 export const apiClientProvider = provider(
   'apiClient',

@@ -126,7 +126,8 @@ export class AppRouter<S = unknown> {
     for (let i = 0; i < maxRedirects; i++) {
       const m = matchLocation(this.routes, current);
       const next =
-        this.redirectHook(current, m as RouteMatch | null) ?? (m?.route.redirect ? m.route.redirect(m.params) : null);
+        this.redirectHook(current, m as RouteMatch | null) ??
+        (m?.route.redirect ? m.route.redirect(m.params) : null);
       if (next === null || next === current) return current;
       current = next;
     }

@@ -14,7 +14,12 @@ function fromOf(location: string): string | null {
 function safe(location: string | null): string | null {
   if (!location) return null;
   const trimmed = location.trim();
-  if (!trimmed.startsWith('/') || trimmed.startsWith('//') || trimmed.includes('\\') || trimmed.includes('://')) {
+  if (
+    !trimmed.startsWith('/') ||
+    trimmed.startsWith('//') ||
+    trimmed.includes('\\') ||
+    trimmed.includes('://')
+  ) {
     return null;
   }
   const { path } = splitLocation(trimmed);

@@ -36,7 +36,10 @@ export class BrowserSecureStore implements KeyValueStore {
       const db = await openDb();
       const stored = await request(db.transaction('keys').objectStore('keys').get(keyId));
       if (stored instanceof CryptoKey) return { db, key: stored };
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await request(db.transaction('keys', 'readwrite').objectStore('keys').put(key, keyId));
       return { db, key };
     })();
@@ -48,9 +51,15 @@ export class BrowserSecureStore implements KeyValueStore {
 
   async read(name: string): Promise<string | null> {
     const { db, key } = await this.open();
-    const sealed = (await request(db.transaction('entries').objectStore('entries').get(name))) as Sealed | undefined;
+    const sealed = (await request(db.transaction('entries').objectStore('entries').get(name))) as
+      | Sealed
+      | undefined;
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+      key,
+      sealed.data,
+    );
     return new TextDecoder().decode(plain);
   }
 

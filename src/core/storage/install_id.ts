@@ -48,7 +48,8 @@ export class InstallId {
 
   private async persist(id: string): Promise<void> {
     try {
-      if ((await this.preferences.read(installIdKey)) === null) await this.preferences.write(installIdKey, id);
+      if ((await this.preferences.read(installIdKey)) === null)
+        await this.preferences.write(installIdKey, id);
     } catch {
       // Memory-only for this run; the next start makes another.
     }

@@ -1,8 +1,8 @@
-import { provider } from '@/app/app_container';
-import { useRead } from '@/app/container_hooks';
 import { Snackbar } from '@mui/material';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { provider } from '@/app/app_container';
+import { useRead } from '@/app/container_hooks';
 
 export interface SnackbarMessage {
   readonly id: number;

@@ -59,13 +59,16 @@ export type GoogleAuthOutcome =
   | ({ readonly needsPhone: false } & SignInResult);
 
 export type PhoneContinueOutcome =
-  | { readonly needsName: true; readonly signupToken: string }
-  | ({ readonly needsName: false } & SignInResult);
+  { readonly needsName: true; readonly signupToken: string } | ({ readonly needsName: false } & SignInResult);
 
 export function googleAuthOutcomeFromJson(value: unknown): GoogleAuthOutcome {
   const map: JsonMap = asMap(value, 'google');
   if (map.needsPhone === true) {
-    return { needsPhone: true, signupToken: reqString(map, 'signupToken'), suggestedName: optString(map, 'suggestedName') };
+    return {
+      needsPhone: true,
+      signupToken: reqString(map, 'signupToken'),
+      suggestedName: optString(map, 'suggestedName'),
+    };
   }
   return { needsPhone: false, ...signInResultFromJson(map) };
 }

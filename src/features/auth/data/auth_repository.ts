@@ -30,7 +30,9 @@ export class AuthRepository {
   }
 
   async sendRegisterOtp(phone: string): Promise<SendOtpResult> {
-    return sendOtpResultFromJson(await this.api.post('/auth/register/send-otp', { phone, purpose: 'REGISTRATION' }));
+    return sendOtpResultFromJson(
+      await this.api.post('/auth/register/send-otp', { phone, purpose: 'REGISTRATION' }),
+    );
   }
 
   async registerVerify(a: DeviceInfo & { code: string; name: string; phone: string }): Promise<SignInResult> {
@@ -53,13 +55,17 @@ export class AuthRepository {
     return signInResultFromJson(await this.api.post('/auth/login/password', body));
   }
 
-  async registerEmail(a: DeviceInfo & { email: string; name: string; password: string }): Promise<SignInResult> {
+  async registerEmail(
+    a: DeviceInfo & { email: string; name: string; password: string },
+  ): Promise<SignInResult> {
     const body = { name: a.name, email: a.email, password: a.password, deviceInfo: deviceInfo(a) };
     return signInResultFromJson(await this.api.post('/auth/register/email', body));
   }
 
   async googleLogin(a: DeviceInfo & { idToken: string }): Promise<GoogleAuthOutcome> {
-    return googleAuthOutcomeFromJson(await this.api.post('/auth/google', { idToken: a.idToken, deviceInfo: deviceInfo(a) }));
+    return googleAuthOutcomeFromJson(
+      await this.api.post('/auth/google', { idToken: a.idToken, deviceInfo: deviceInfo(a) }),
+    );
   }
 
   async googleComplete(
@@ -91,8 +97,14 @@ export class AuthRepository {
     await this.api.post('/auth/phone/attach/verify', { phone, code });
   }
 
-  async changePassword(a: DeviceInfo & { currentPassword: string; newPassword: string }): Promise<SignInResult> {
-    const body = { currentPassword: a.currentPassword, newPassword: a.newPassword, deviceInfo: deviceInfo(a) };
+  async changePassword(
+    a: DeviceInfo & { currentPassword: string; newPassword: string },
+  ): Promise<SignInResult> {
+    const body = {
+      currentPassword: a.currentPassword,
+      newPassword: a.newPassword,
+      deviceInfo: deviceInfo(a),
+    };
     return signInResultFromJson(await this.api.post('/auth/password/change', body));
   }
 

@@ -1,9 +1,9 @@
-import type { ApiClient } from '@/core/network/api_client';
 import { runBeforeSignedOut } from '@session/push_unregistration';
 import { endServerSession } from '@session/session_interceptor';
 import { settleWithin } from '@session/short_lived_client';
 import type { TokenStorage } from '@session/token_storage';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { ApiClient } from '@/core/network/api_client';
 import type { AppUser, AuthTokens } from '../data/auth_records';
 import type { AuthRepository } from '../data/auth_repository';
 import { AuthAuthenticated, AuthInitial, type AuthState, AuthUnauthenticated } from './auth_state';

@@ -5,13 +5,21 @@ import { guestCartMergerProvider } from '@/features/cart/providers/guest_cart_me
 import { AuthRepository } from '../data/auth_repository';
 import { AuthNotifier } from './auth_notifier';
 
-export const authRepositoryProvider = provider('authRepository', (c) => new AuthRepository(c.read(apiClientProvider)));
+export const authRepositoryProvider = provider(
+  'authRepository',
+  (c) => new AuthRepository(c.read(apiClientProvider)),
+);
 
 export const authProvider = provider(
   'auth',
   (c) =>
-    new AuthNotifier(c.read(tokenStorageProvider), c.read(authRepositoryProvider), c.read(apiClientProvider), {
-      onSignedIn: () => c.read(guestCartMergerProvider).mergeIntoAccount(),
-      beforeSignedOut: () => c.read(pushServiceProvider).unregister(),
-    }),
+    new AuthNotifier(
+      c.read(tokenStorageProvider),
+      c.read(authRepositoryProvider),
+      c.read(apiClientProvider),
+      {
+        onSignedIn: () => c.read(guestCartMergerProvider).mergeIntoAccount(),
+        beforeSignedOut: () => c.read(pushServiceProvider).unregister(),
+      },
+    ),
 );

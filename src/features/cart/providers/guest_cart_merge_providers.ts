@@ -1,5 +1,5 @@
-import { provider } from '@/app/app_container';
 import { createStore } from 'zustand/vanilla';
+import { provider } from '@/app/app_container';
 
 export interface GuestCartMerger {
   mergeIntoAccount(): Promise<void>;
@@ -11,4 +11,6 @@ export const guestCartMergerProvider = provider<GuestCartMerger>('guestCartMerge
 }));
 
 /** Names of the lines the last merge dropped; the root shows them once and resets the list. */
-export const guestCartDroppedProvider = provider('guestCartDropped', () => createStore<readonly string[]>()(() => []));
+export const guestCartDroppedProvider = provider('guestCartDropped', () =>
+  createStore<readonly string[]>()(() => []),
+);

@@ -1,8 +1,8 @@
+import { Box, Typography } from '@mui/material';
+import { useStore } from 'zustand';
 import { useRead } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-import { Box, Typography } from '@mui/material';
-import { useStore } from 'zustand';
 
 // Stand-in until the storefront's home screen exists: it only says who is browsing.
 export default function HomeScreen() {

@@ -1,1 +1,0 @@
-import{a as e,h as t,r as n,t as r}from"./index-DrplFVYB.js";var i=t();function a(){return i.jsx(n,{"data-testid":`splash`,sx:{position:`fixed`,inset:0,bgcolor:r.splash,display:`grid`,placeItems:`center`},children:i.jsx(e,{size:34,thickness:3/34*44,sx:{color:`rgba(255,255,255,0.24)`}})})}export{a as default};

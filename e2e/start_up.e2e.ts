@@ -1,0 +1,47 @@
+import { expect, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('a guest sees the splash page, then home, in Arabic right to left', async ({ page, openApp }) => {
+    await openApp('/');
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByTestId('home-account')).toHaveText('unauthenticated');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    const font = await page
+      .getByTestId('home')
+      .locator('h1')
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain('Tajawal');
+  });
+
+  test('a stored session is checked and signs the customer in', async ({ page, openApp, backend }) => {
+    await openApp('/', { signedIn: true });
+    await expect(page.getByTestId('home-account')).toHaveText('Sara Alqahtani');
+    const me = backend.state.requests.filter((r) => r.path === '/users/me');
+    expect(me.length).toBeGreaterThan(0);
+    expect(me[0]?.headers.authorization).toMatch(/^Bearer at_/);
+    expect(me[0]?.headers['accept-language']).toContain('ar');
+  });
+
+  test('a refused session check clears the tokens and starts as a guest', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    backend.state.scripted.set('GET /users/me', [
+      { status: 403, body: { success: false, error: { code: 'ACCOUNT_BLOCKED', message: 'Blocked' } } },
+    ]);
+    await openApp('/', { signedIn: true });
+    await expect(page.getByTestId('home-account')).toHaveText('unauthenticated');
+    await page.reload();
+    await expect(page.getByTestId('home-account')).toHaveText('unauthenticated');
+    expect(backend.state.requests.filter((r) => r.path === '/users/me')).toHaveLength(1);
+  });
+
+  test('an unknown location shows the not-found page whose button goes home', async ({ page, openApp }) => {
+    await openApp('/a/b/c');
+    await expect(page.getByTestId('not-found')).toBeVisible();
+    await page.getByRole('button').click();
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+});

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '@/core/router/screen_types';
+import { StandInScreen } from '@/core/widgets/stand_in_screen';
+
+// Stand-in until this screen is built.
+export default function OrderChatScreen(props: ScreenProps) {
+  return <StandInScreen title="OrderChatScreen" {...props} />;
+}
