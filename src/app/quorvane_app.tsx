@@ -7,6 +7,7 @@ import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
 import { useLang } from '@/core/locale/use_lang';
 import { pushServiceProvider } from '@/core/push/push_service';
 import { resolveRedirect } from '@/core/router/redirect_rules';
+import { returnToProvider } from '@/core/router/return_to';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { StackView } from '@/core/router/stack_view';
 import { OverlayHost } from '@/core/widgets/overlay_host';
@@ -20,7 +21,6 @@ import { buildAppTheme } from './app_theme';
 import { useContainer } from './container_hooks';
 import { ltrCache, rtlCache } from './direction_cache';
 import { NotFoundPage } from './pages/not_found_page';
-import { returnToClearHook } from './return_to_hook';
 import { pendingDeepLinkProvider } from './root_values';
 
 /** Wraps every page; it shows the page as it comes. */
@@ -50,7 +50,7 @@ export function onAuthChange(c: AppContainer, prev: AuthState | null, next: Auth
       .catch(() => undefined);
     void cart.refresh().catch(() => undefined);
     // Both run after the frame in this order, so the return route is gone before the link opens.
-    afterFrame(() => c.read(returnToClearHook)());
+    afterFrame(() => c.read(returnToProvider).clear());
     replayPendingLink(c);
   } else if (prev?.kind === 'initial' && next.kind === 'unauthenticated') {
     void cart.refresh().catch(() => undefined);
