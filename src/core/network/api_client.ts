@@ -21,6 +21,19 @@ export interface LanguageSource {
   effectiveLang(): LangCode;
 }
 
+// Time-outs and failures to reach the server; the browser reports them all as ERR_NETWORK.
+const connectionFailures = new Set([
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -145,7 +158,7 @@ export class ApiClient {
     const response = e.response;
     if (response && isJsonObject(response.data))
       return ApiException.fromBackend(response.data, lang, response.status);
-    if (!response && (e.code === 'ERR_NETWORK' || e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')) {
+    if (!response && connectionFailures.has(e.code ?? '')) {
       return ApiException.network(lang);
     }
     const message = e.message || ApiException.pick('حصل خطأ غير متوقع', 'Something went wrong', lang);

@@ -1,0 +1,165 @@
+// @vitest-environment node
+
+import { TokenStorage } from '@session/token_storage';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/core/network/api_client';
+import { MemoryStore } from '@/core/storage/memory_store';
+import { type AppUser, appUserFromJson } from '../data/auth_records';
+import type { AuthRepository } from '../data/auth_repository';
+import { AuthNotifier } from './auth_notifier';
+import type { AuthState } from './auth_state';
+
+const sara: AppUser = {
+  id: 'u1',
+  name: 'Sara',
+  phone: null,
+  email: null,
+  isPhoneVerified: true,
+  hasPassword: false,
+};
+
+function setUp(options: {
+  stored?: boolean;
+  me?: () => Promise<AppUser>;
+  hooks?: ConstructorParameters<typeof AuthNotifier>[3];
+}) {
+  const secure = new MemoryStore(options.stored ? { qv_access: 'A', qv_refresh: 'R' } : {});
+  const tokens = new TokenStorage(secure);
+  // Port 9 refuses at once: network steps fail fast unless a test holds them.
+  const api = new ApiClient('http://127.0.0.1:9/api/v1', tokens, {
+    acceptLanguage: () => 'ar',
+    effectiveLang: () => 'ar',
+  });
+  const me = vi.fn(options.me ?? (async () => sara));
+  const repo = { me } as unknown as AuthRepository;
+  const notifier = new AuthNotifier(tokens, repo, api, options.hooks);
+  const seen: AuthState['kind'][] = [];
+  notifier.store.subscribe((s) => seen.push(s.kind));
+  return { notifier, secure, tokens, api, me, seen };
+}
+
+const settled = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('start-up check', () => {
+  it.each([
+    ['no stored token', false, async () => sara, ['unauthenticated'], true],
+    ['a stored session', true, async () => sara, ['authenticated'], false],
+    ['a refused check', true, () => Promise.reject(new Error('401')), ['unauthenticated'], true],
+  ] as const)('%s', async (_, stored, me, kinds, tokensGone) => {
+    const { seen, secure } = setUp({ stored, me });
+    await settled();
+    await settled();
+    expect(seen).toEqual(kinds);
+    expect(secure.entries.has('qv_access')).toBe(!tokensGone);
+  });
+
+  it('starts offline signed out with the tokens cleared', async () => {
+    const { notifier, secure, me } = setUp({ stored: true, me: () => Promise.reject(new Error('offline')) });
+    await vi.waitFor(() => expect(notifier.state.kind).toBe('unauthenticated'));
+    expect(me).toHaveBeenCalledOnce();
+    expect(secure.entries.size).toBe(0);
+  });
+});
+
+describe('signing in and out', () => {
+  it('publishes the signed-in state after a slow merge at the latest after 15 seconds', async () => {
+    vi.useFakeTimers();
+    let merged = false;
+    const onSignedIn = () =>
+      new Promise<void>((r) =>
+        setTimeout(() => {
+          merged = true;
+          r();
+        }, 20_000),
+      );
+    const { notifier } = setUp({ hooks: { onSignedIn } });
+    const done = notifier.completeAuth(sara, { accessToken: 'A2', refreshToken: 'R2' });
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(notifier.state.kind).not.toBe('authenticated');
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(notifier.state.kind).toBe('authenticated');
+    expect(merged).toBe(false);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(merged).toBe(true);
+  });
+
+  it('signs in even when the merge fails, with the tokens stored first', async () => {
+    const order: string[] = [];
+    const { notifier, tokens } = setUp({
+      hooks: {
+        onSignedIn: async () => {
+          order.push(`merge with ${await tokens.readAccess()}`);
+          throw new Error('merge failed');
+        },
+      },
+    });
+    await settled();
+    await notifier.completeAuth(sara, { accessToken: 'A2', refreshToken: 'R2' });
+    expect(order).toEqual(['merge with A2']);
+    expect(notifier.state.kind).toBe('authenticated');
+  });
+
+  it('signs out in order, removing the push token while the session still exists', async () => {
+    const calls: string[] = [];
+    const { notifier, tokens } = setUp({
+      stored: true,
+      hooks: {
+        beforeSignedOut: async () => void calls.push(`push removal with ${await tokens.readAccess()}`),
+      },
+    });
+    await vi.waitFor(() => expect(notifier.state.kind).toBe('authenticated'));
+    await notifier.logout();
+    expect(calls).toEqual(['push removal with A']);
+    expect(await tokens.readAccess()).toBeNull();
+    expect(notifier.state.kind).toBe('unauthenticated');
+  });
+
+  it('keeps the customer signed in when deleting the account fails', async () => {
+    const { notifier, tokens } = setUp({ stored: true });
+    await vi.waitFor(() => expect(notifier.state.kind).toBe('authenticated'));
+    await expect(notifier.deleteAccount()).rejects.toMatchObject({ code: 'NETWORK_ERROR' });
+    expect(notifier.state.kind).toBe('authenticated');
+    expect(await tokens.readAccess()).toBe('A');
+  });
+
+  it('asks nothing when a guest refreshes the user, and tells nobody of a repeated sign-out', async () => {
+    const { notifier, me, seen } = setUp({});
+    await settled();
+    await notifier.refreshUser();
+    notifier.forceLogout();
+    expect(me).not.toHaveBeenCalled();
+    expect(seen).toEqual(['unauthenticated']);
+  });
+});
+
+describe('AppUser.fromJson', () => {
+  const base = { id: 'u1', name: 'Sara', userType: 'CUSTOMER', status: 'ACTIVE' };
+  it.each([
+    ['defaults', base, { isPhoneVerified: true, hasPassword: false, phone: null, email: null }],
+    [
+      'nulls',
+      { ...base, isPhoneVerified: null, hasPassword: null },
+      { isPhoneVerified: true, hasPassword: false },
+    ],
+    [
+      'values',
+      { ...base, phone: '+966500000001', hasPassword: true },
+      { phone: '+966500000001', hasPassword: true },
+    ],
+  ])('reads %s', (_, json, expected) => {
+    expect(appUserFromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no userType', { id: 'u1', name: 'S', status: 'ACTIVE' }],
+    ['numeric id', { ...base, id: 7 }],
+    ['avatar of the wrong kind', { ...base, avatar: 3 }],
+  ])('fails on %s', (_, json) => {
+    expect(() => appUserFromJson(json)).toThrow(TypeError);
+  });
+});
