@@ -22,5 +22,5 @@ export default defineConfig({
       '/socket.io': { target: fakeBackend, ws: true },
     },
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 600 },
 });

@@ -45,3 +45,22 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('home')).toBeVisible();
   });
 });
+
+test('an expired access token is renewed once and the customer stays signed in', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  backend.state.options.accessTtlSeconds = 3;
+  try {
+    await openApp('/', { signedIn: true });
+    await expect(page.getByTestId('home-account')).toHaveText('Sara Alqahtani');
+    await page.waitForTimeout(3200);
+    await page.reload();
+    await expect(page.getByTestId('home-account')).toHaveText('Sara Alqahtani');
+    const paths = backend.state.requests.map((r) => r.path);
+    expect(paths.filter((p) => p === '/auth/refresh')).toHaveLength(1);
+  } finally {
+    backend.state.options.accessTtlSeconds = 900;
+  }
+});

@@ -1,23 +1,27 @@
-// Reports the compressed size of the JavaScript the first page loads, against its budget.
-import { readdirSync, readFileSync } from 'node:fs';
+// Reports the compressed JavaScript the first page (splash, then home) needs, against its budget.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
 const budgetKiB = 200;
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const entry = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+const firstPage = ['index.html', 'src/app/pages/splash_page.tsx', 'src/features/home/presentation/home_screen.tsx'];
+const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+
+const files = new Set();
+const visit = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return;
+  if (chunk.file.endsWith('.js')) files.add(chunk.file);
+  for (const dep of chunk.imports ?? []) visit(dep);
+};
+for (const key of firstPage) visit(key);
+
 let total = 0;
-for (const file of entry) {
-  const size = gzipSync(readFileSync(join(dir, file))).length;
-  total += size;
-  console.log(`  ${file}: ${(size / 1024).toFixed(1)} KiB gzip`);
-}
-const all = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js')).length;
-console.log(
-  `First page JavaScript: ${(total / 1024).toFixed(1)} KiB gzip (budget ${budgetKiB} KiB); ${all} chunks in all`,
-);
-if (total / 1024 > budgetKiB) {
-  console.error('Over budget');
+for (const file of files) total += gzipSync(readFileSync(join(dir, file))).length;
+const kib = total / 1024;
+console.log(`First page JavaScript: ${kib.toFixed(1)} KiB gzip in ${files.size} files (budget ${budgetKiB} KiB)`);
+if (kib > budgetKiB) {
+  console.error('The first page is over its budget');
   process.exit(1);
 }

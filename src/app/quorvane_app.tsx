@@ -2,7 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { lazy, type ReactNode, useEffect, useMemo } from 'react';
 import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
 import { useLang } from '@/core/locale/use_lang';
 import { pushServiceProvider } from '@/core/push/push_service';
@@ -20,8 +20,9 @@ import type { AppContainer } from './app_container';
 import { buildAppTheme } from './app_theme';
 import { useContainer } from './container_hooks';
 import { ltrCache, rtlCache } from './direction_cache';
-import { NotFoundPage } from './pages/not_found_page';
 import { pendingDeepLinkProvider } from './root_values';
+
+const NotFoundPage = lazy(() => import('./pages/not_found_page'));
 
 /** Wraps every page; it shows the page as it comes. */
 export function PhoneFrame({ children }: { children: ReactNode; framed: boolean }) {

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { localeStoreProvider } from '@session/i18n/locale_controller';
 import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
 import { pushServiceProvider } from '@/core/push/push_service';
@@ -10,6 +9,7 @@ import { pendingDeepLinkProvider } from './root_values';
 async function transparentStatusBar(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   try {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setStyle({ style: Style.Light });
   } catch {

@@ -4,7 +4,7 @@ import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { appBarTitleSx, brandColors } from '../app_theme';
 
-export function NotFoundPage() {
+export default function NotFoundPage() {
   const t = useT();
   const router = useRead(appRouterProvider);
   return (

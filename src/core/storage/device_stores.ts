@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from '@session/key_value_store';
@@ -19,19 +18,22 @@ export class CapacitorPreferences implements KeyValueStore {
   }
 }
 
+// The plugin loads only on the device, so the browser bundle stays small.
+const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
 /** Android's encrypted preferences through the plugin. */
 class NativeSecureStore implements KeyValueStore {
   async read(key: string): Promise<string | null> {
-    const value = await SecureStorage.get(key, false, false);
+    const value = await (await plugin()).get(key, false, false);
     return typeof value === 'string' ? value : null;
   }
 
   async write(key: string, value: string): Promise<void> {
-    await SecureStorage.set(key, value, false, false);
+    await (await plugin()).set(key, value, false, false);
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStorage.remove(key, false);
+    await (await plugin()).remove(key, false);
   }
 }
 

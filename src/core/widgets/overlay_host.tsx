@@ -1,5 +1,4 @@
-import { Dialog, Drawer } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { provider } from '@/app/app_container';
@@ -7,7 +6,7 @@ import { useRead } from '@/app/container_hooks';
 
 export type CloseOverlay<T> = (result?: T) => void;
 
-interface OpenOverlay {
+export interface OpenOverlay {
   readonly id: number;
   readonly kind: 'sheet' | 'dialog';
   readonly dismissible: boolean;
@@ -60,42 +59,15 @@ export const overlayProvider = provider('overlays', () => {
   };
 });
 
-function OverlayView({ overlay }: { overlay: OpenOverlay }) {
-  // Rendered once per overlay so its own state survives re-renders of the host.
-  const [content] = useState(() => overlay.render(overlay.close));
-  const onClose = () => {
-    if (overlay.dismissible) overlay.close(undefined);
-  };
-  if (overlay.kind === 'dialog') {
-    return (
-      <Dialog open onClose={onClose} slotProps={{ paper: { sx: { borderRadius: '18px', m: 2 } } }}>
-        {content}
-      </Dialog>
-    );
-  }
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: { borderTopLeftRadius: 18, borderTopRightRadius: 18, maxHeight: '92vh', bgcolor: '#FFFFFF' },
-        },
-      }}
-    >
-      {content}
-    </Drawer>
-  );
-}
+// Sheets and dialogs load with the first one opened, keeping them off the first page.
+const OverlayViews = lazy(() => import('./overlay_views'));
 
 export function OverlayHost() {
   const overlays = useStore(useRead(overlayProvider).store);
+  if (overlays.length === 0) return null;
   return (
-    <>
-      {overlays.map((o) => (
-        <OverlayView key={o.id} overlay={o} />
-      ))}
-    </>
+    <Suspense fallback={null}>
+      <OverlayViews overlays={overlays} />
+    </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import { Snackbar } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { provider } from '@/app/app_container';
@@ -24,22 +24,16 @@ export const snackbarProvider = provider('snackbar', () => {
   };
 });
 
-/** One floating snackbar over whatever page is open; a newer message replaces the shown one. */
+const SnackbarView = lazy(() => import('./snackbar_view'));
+
+/** One floating snackbar over whatever page is open; it loads with the first message. */
 export function SnackbarHost() {
   const snackbar = useRead(snackbarProvider);
   const message = useStore(snackbar.store);
+  if (message === null) return null;
   return (
-    <Snackbar
-      key={message?.id}
-      open={message !== null}
-      message={message?.text}
-      autoHideDuration={message?.durationMs ?? null}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway' && message) snackbar.hide(message.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 24 } }}
-      slotProps={{ content: { 'data-testid': 'snackbar' } as object }}
-    />
+    <Suspense fallback={null}>
+      <SnackbarView message={message} onClose={() => snackbar.hide(message.id)} />
+    </Suspense>
   );
 }

@@ -1,0 +1,42 @@
+import { Dialog, Drawer } from '@mui/material';
+import { useState } from 'react';
+import type { OpenOverlay } from './overlay_host';
+
+function OverlayView({ overlay }: { overlay: OpenOverlay }) {
+  // Rendered once per overlay so its own state survives re-renders of the host.
+  const [content] = useState(() => overlay.render(overlay.close));
+  const onClose = () => {
+    if (overlay.dismissible) overlay.close(undefined);
+  };
+  if (overlay.kind === 'dialog') {
+    return (
+      <Dialog open onClose={onClose} slotProps={{ paper: { sx: { borderRadius: '18px', m: 2 } } }}>
+        {content}
+      </Dialog>
+    );
+  }
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          sx: { borderTopLeftRadius: 18, borderTopRightRadius: 18, maxHeight: '92vh', bgcolor: '#FFFFFF' },
+        },
+      }}
+    >
+      {content}
+    </Drawer>
+  );
+}
+
+export default function OverlayViews({ overlays }: { overlays: readonly OpenOverlay[] }) {
+  return (
+    <>
+      {overlays.map((o) => (
+        <OverlayView key={o.id} overlay={o} />
+      ))}
+    </>
+  );
+}
