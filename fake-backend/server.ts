@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { FakeError, sendError } from './envelope';
+import { registerAddressRoutes } from './routes/addresses_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { type FakeOptions, FakeState } from './state';
 
@@ -26,7 +27,7 @@ export interface FakeBackend {
 type RouteRegistrar = (app: FastifyInstance, state: FakeState, io: SocketServer) => void;
 
 // Each feature adds its routes here.
-const registrars: RouteRegistrar[] = [registerAuthRoutes];
+const registrars: RouteRegistrar[] = [registerAuthRoutes, registerAddressRoutes];
 
 const here = dirname(fileURLToPath(import.meta.url));
 

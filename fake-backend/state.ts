@@ -41,11 +41,25 @@ export class FakeState {
   /** Answers tests arrange for the next calls of a path: status and body. */
   scripted = new Map<string, { status: number; body: unknown }[]>();
 
+  private readonly extensions = new Map<string, { reset(): void }>();
+
   constructor(readonly options: FakeOptions) {
     this.reset();
   }
 
+  /** A feature's own state, made once and put back to its seed with every reset. */
+  extension<T extends { reset(): void }>(name: string, make: () => T): T {
+    let ext = this.extensions.get(name);
+    if (!ext) {
+      ext = make();
+      ext.reset();
+      this.extensions.set(name, ext);
+    }
+    return ext as T;
+  }
+
   reset(): void {
+    for (const ext of this.extensions?.values() ?? []) ext.reset();
     this.users.clear();
     this.accessTokens.clear();
     this.refreshTokens.clear();

@@ -5,7 +5,11 @@ import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
 const budgetKiB = 200;
-const firstPage = ['index.html', 'src/app/pages/splash_page.tsx', 'src/features/home/presentation/home_screen.tsx'];
+const firstPage = [
+  'index.html',
+  'src/app/pages/splash_page.tsx',
+  'src/features/home/presentation/home_screen.tsx',
+];
 const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
 
 const files = new Set();
@@ -20,7 +24,9 @@ for (const key of firstPage) visit(key);
 let total = 0;
 for (const file of files) total += gzipSync(readFileSync(join(dir, file))).length;
 const kib = total / 1024;
-console.log(`First page JavaScript: ${kib.toFixed(1)} KiB gzip in ${files.size} files (budget ${budgetKiB} KiB)`);
+console.log(
+  `First page JavaScript: ${kib.toFixed(1)} KiB gzip in ${files.size} files (budget ${budgetKiB} KiB)`,
+);
 if (kib > budgetKiB) {
   console.error('The first page is over its budget');
   process.exit(1);

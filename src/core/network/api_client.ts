@@ -52,7 +52,8 @@ export class ApiClient {
       baseURL,
       // The platform's 12 s connect plus 18 s receive; the browser gives one overall limit.
       timeout: 30_000,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      // Axios marks JSON bodies itself; a Content-Type on a bodiless DELETE makes strict servers refuse it.
+      headers: { Accept: 'application/json' },
     });
     this.session = new SessionInterceptor(this.http, tokens, baseURL);
     const steps: RequestStep[] = [
