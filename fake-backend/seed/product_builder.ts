@@ -1,0 +1,202 @@
+// Small builders that keep the seeded brands readable: a product is written once with its sizes and
+// option groups, and its summary (the card a menu, shelf or collection shows) is derived from it.
+
+import type {
+  CategoryJson,
+  ShiftJson,
+  StorefrontTemplate,
+} from '../../src/features/home/data/storefront_records';
+import type {
+  ModifierGroupJson,
+  ModifierJson,
+  ProductDetailJson,
+  ProductSummaryJson,
+  TagJson,
+  VariantJson,
+} from './seed_types';
+import { stableUuid } from './stable_id';
+
+export type Texts = readonly [ar: string, en: string];
+
+export const asset = (name: string): string => `/fake-assets/${name}.svg`;
+
+export type VariantSpec = {
+  key: string;
+  name: Texts;
+  price: number;
+  discounted?: number;
+  isDefault?: boolean;
+};
+export type ModifierSpec = { key: string; name: Texts; price?: number; isDefault?: boolean };
+export type GroupSpec = {
+  key: string;
+  name: Texts;
+  /** 1: choose one. */
+  max: number;
+  min?: number;
+  modifiers: readonly ModifierSpec[];
+};
+
+export type ProductSpec = {
+  key: string;
+  name: Texts;
+  description?: Texts;
+  /** An asset name, or null for a product without a picture. */
+  image?: string | null;
+  extraImages?: readonly string[];
+  price: number;
+  discounted?: number;
+  featured?: boolean;
+  icon?: string;
+  tags?: readonly TagJson[];
+  variants?: readonly VariantSpec[];
+  groups?: readonly GroupSpec[];
+  available?: boolean;
+};
+
+export type BrandContext = { slug: string; id: string; template: StorefrontTemplate };
+
+export function brandContext(slug: string, template: StorefrontTemplate): BrandContext {
+  return { slug, id: stableUuid(`brand:${slug}`), template };
+}
+
+export function productId(brand: BrandContext, key: string): string {
+  return stableUuid(`product:${brand.slug}:${key}`);
+}
+
+function variant(
+  productKey: string,
+  brand: BrandContext,
+  spec: VariantSpec,
+  isDefault: boolean,
+): VariantJson {
+  return {
+    id: stableUuid(`variant:${brand.slug}:${productKey}:${spec.key}`),
+    nameAr: spec.name[0],
+    nameEn: spec.name[1],
+    price: spec.price,
+    discountedPrice: spec.discounted ?? null,
+    isDefault,
+  };
+}
+
+function modifierGroup(productKey: string, brand: BrandContext, spec: GroupSpec): ModifierGroupJson {
+  const min = spec.min ?? 0;
+  const modifiers: ModifierJson[] = spec.modifiers.map((m) => ({
+    id: stableUuid(`modifier:${brand.slug}:${productKey}:${spec.key}:${m.key}`),
+    nameAr: m.name[0],
+    nameEn: m.name[1],
+    price: m.price ?? 0,
+    isDefault: m.isDefault ?? false,
+  }));
+  return {
+    id: stableUuid(`group:${brand.slug}:${productKey}:${spec.key}`),
+    nameAr: spec.name[0],
+    nameEn: spec.name[1],
+    minSelections: min,
+    maxSelections: spec.max,
+    isRequired: min > 0,
+    modifiers,
+  };
+}
+
+export function makeProduct(brand: BrandContext, spec: ProductSpec): ProductDetailJson {
+  const sizes = spec.variants ?? [];
+  // Exactly one size starts chosen: the one marked, else the first.
+  const marked = sizes.findIndex((v) => v.isDefault);
+  const variants = sizes.map((v, i) => variant(spec.key, brand, v, i === Math.max(marked, 0)));
+  const image = spec.image === undefined || spec.image === null ? null : asset(spec.image);
+  return {
+    id: productId(brand, spec.key),
+    nameAr: spec.name[0],
+    nameEn: spec.name[1],
+    descriptionAr: spec.description?.[0] ?? null,
+    descriptionEn: spec.description?.[1] ?? null,
+    imageUrl: image,
+    imageUrls: (spec.extraImages ?? []).map(asset),
+    basePrice: variants.length > 0 ? Math.min(...variants.map((v) => v.price)) : spec.price,
+    discountedPrice: spec.discounted ?? null,
+    isFeatured: spec.featured ?? false,
+    tags: [...(spec.tags ?? [])],
+    variants,
+    modifierGroups: (spec.groups ?? []).map((g) => modifierGroup(spec.key, brand, g)),
+    brandId: brand.id,
+    brandType: brand.template,
+    isAvailable: spec.available ?? true,
+  };
+}
+
+/** The card of a product: the default size's price when it has sizes. */
+export function summaryOf(product: ProductDetailJson, icon?: string): ProductSummaryJson {
+  const size = product.variants.find((v) => v.isDefault) ?? product.variants[0];
+  const summary: ProductSummaryJson = {
+    id: product.id,
+    nameAr: product.nameAr,
+    nameEn: product.nameEn,
+    descriptionAr: product.descriptionAr,
+    descriptionEn: product.descriptionEn,
+    imageUrl: product.imageUrl,
+    price: size ? size.price : product.basePrice,
+    discountedPrice: size ? size.discountedPrice : product.discountedPrice,
+    basePrice: product.basePrice,
+    tags: product.tags,
+  };
+  if (icon) summary.icon = icon;
+  return summary;
+}
+
+export function tag(id: string, label: Texts, emoji: string, color: string, isPinned = false): TagJson {
+  return { id, labelAr: label[0], labelEn: label[1], emoji, color, isPinned };
+}
+
+/** The same shifts on every day of the week. */
+export function everyDay(...shifts: readonly (readonly [open: string, close: string])[]): ShiftJson[] {
+  const days: ShiftJson[] = [];
+  for (let day = 0; day < 7; day++) {
+    for (const [openTime, closeTime] of shifts)
+      days.push({ dayOfWeek: day, openTime, closeTime, isOpen: true });
+  }
+  return days;
+}
+
+/** Marks every shift of one weekday as closed (0 = Sunday). */
+export function closedOn(day: number, shifts: ShiftJson[]): ShiftJson[] {
+  return shifts.map((s) => (s.dayOfWeek === day ? { ...s, isOpen: false } : s));
+}
+
+export type CategorySpec = {
+  id: string;
+  name: Texts;
+  icon: string;
+  /** The sub groups the category sits under. */
+  parentIds?: readonly string[];
+  image?: string;
+  color?: string;
+  isPinned?: boolean;
+  products: readonly ProductSpec[];
+};
+
+/** Categories with their product cards, and every product's full record. */
+export function buildCategories(
+  brand: BrandContext,
+  specs: readonly CategorySpec[],
+): { categories: CategoryJson[]; products: ProductDetailJson[] } {
+  const products: ProductDetailJson[] = [];
+  const categories = specs.map((spec): CategoryJson => {
+    const made = spec.products.map((p) => makeProduct(brand, p));
+    products.push(...made);
+    return {
+      id: spec.id,
+      parentIds: [...(spec.parentIds ?? [])],
+      level: 3,
+      nameAr: spec.name[0],
+      nameEn: spec.name[1],
+      icon: spec.icon,
+      imageUrl: spec.image ? asset(spec.image) : null,
+      color: spec.color ?? null,
+      isPinned: spec.isPinned ?? false,
+      products: made.map((p, i) => summaryOf(p, spec.products[i]?.icon)),
+    };
+  });
+  return { categories, products };
+}
