@@ -2,7 +2,7 @@
 // tables (stable ids and prices from their names), a store in the older shelf form, and a dates shop.
 
 import type { CategoryJson, ShelfJson } from '../../src/features/home/data/storefront_records';
-import type { BrandContext, CategorySpec, ProductSpec, Texts } from './product_builder';
+import type { BrandContext, CategoryDef, ProductDef, Texts } from './product_builder';
 import { asset, brandContext, buildCategories, everyDay, summaryOf, tag } from './product_builder';
 import type { ProductDetailJson, ProductSummaryJson, SeedBrand } from './seed_types';
 import { stableFraction } from './stable_id';
@@ -296,12 +296,12 @@ const slugOf = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 const money = (value: number) => Math.round(value * 20) / 20;
 
 /** Up to `perAisle` products of one aisle: each item in each pack size, prices seeded by name. */
-function aisleProducts(store: string, aisle: Aisle, perAisle: number): ProductSpec[] {
-  const specs: ProductSpec[] = [];
+function aisleProducts(store: string, aisle: Aisle, perAisle: number): ProductDef[] {
+  const defs: ProductDef[] = [];
   for (const item of aisle.items) {
     const [ar = '', en = '', base = '0'] = item.split('|');
     for (const [packAr, packEn, factor] of aisle.packs) {
-      if (specs.length >= perAisle) return specs;
+      if (defs.length >= perAisle) return defs;
       const key = `${aisle.key}-${slugOf(en)}-${slugOf(packEn)}`;
       const roll = stableFraction(`${store}:${key}`);
       const price = money(Number(base) * factor * (0.9 + 0.2 * stableFraction(`${store}:${key}:price`)));
@@ -311,7 +311,7 @@ function aisleProducts(store: string, aisle: Aisle, perAisle: number): ProductSp
         ...((aisle.key === 'dairy' || aisle.key === 'bakery') && roll > 0.6 ? [LOCAL] : []),
         ...(discounted !== undefined ? [DEAL] : []),
       ];
-      const spec: ProductSpec = {
+      const def: ProductDef = {
         key,
         name: [`${ar} ${packAr}`, `${en}, ${packEn}`],
         // A quarter of the products have no picture, so the emoji fallback shows too.
@@ -320,16 +320,16 @@ function aisleProducts(store: string, aisle: Aisle, perAisle: number): ProductSp
         price,
         tags,
       };
-      if (discounted !== undefined) spec.discounted = discounted;
+      if (discounted !== undefined) def.discounted = discounted;
       if (en === 'Fresh milk' || en === 'Laban') {
-        spec.variants = [
+        def.variants = [
           { key: 'full', name: ['كامل الدسم', 'Full fat'], price },
           { key: 'low', name: ['قليل الدسم', 'Low fat'], price },
           { key: 'skimmed', name: ['خالي الدسم', 'Skimmed'], price: money(price + 0.5) },
         ];
       }
       if (en === 'Toast bread' || en === 'Samoli') {
-        spec.groups = [
+        def.groups = [
           {
             key: 'slicing',
             name: ['التقطيع', 'Slicing'],
@@ -342,10 +342,10 @@ function aisleProducts(store: string, aisle: Aisle, perAisle: number): ProductSp
           },
         ];
       }
-      specs.push(spec);
+      defs.push(def);
     }
   }
-  return specs;
+  return defs;
 }
 
 function shelf(name: Texts, groupType: ShelfJson['groupType'], products: ProductSummaryJson[]): ShelfJson {
@@ -353,7 +353,7 @@ function shelf(name: Texts, groupType: ShelfJson['groupType'], products: Product
 }
 
 function aisleCategories(brand: BrandContext, prefix: string, aisles: readonly Aisle[], perAisle: number) {
-  const specs: CategorySpec[] = aisles.map((aisle) => ({
+  const defs: CategoryDef[] = aisles.map((aisle) => ({
     id: `${prefix}-cat-${aisle.key}`,
     name: aisle.name,
     icon: aisle.icon,
@@ -362,7 +362,7 @@ function aisleCategories(brand: BrandContext, prefix: string, aisles: readonly A
     parentIds: [`${prefix}-s-${aisle.key}`],
     products: aisleProducts(brand.slug, aisle, perAisle),
   }));
-  return buildCategories(brand, specs);
+  return buildCategories(brand, defs);
 }
 
 const cards = (products: readonly ProductDetailJson[]) => products.map((p) => summaryOf(p));
@@ -607,7 +607,7 @@ const GIFT = {
     { key: 'wooden', name: ['صندوق خشبي', 'Wooden chest'] as Texts, price: 45 },
   ],
 };
-const dates = (key: string, name: Texts, perKg: number, discounted?: number): ProductSpec => ({
+const dates = (key: string, name: Texts, perKg: number, discounted?: number): ProductDef => ({
   key,
   name,
   image: 'dates',

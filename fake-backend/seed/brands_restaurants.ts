@@ -2,7 +2,7 @@
 // styles) and four smaller ones, each showing one more way a brand can look or behave.
 
 import type { BranchJson, ShiftJson } from '../../src/features/home/data/storefront_records';
-import type { GroupSpec, ProductSpec, Texts } from './product_builder';
+import type { GroupDef, ProductDef, Texts } from './product_builder';
 import {
   asset,
   brandContext,
@@ -46,7 +46,7 @@ const NEW = tag('tag-new', ['جديد', 'New'], '✨', '#1565C0');
 const BEST = tag('tag-best', ['الأكثر طلباً', 'Best seller'], '🔥', '#C8102E', true);
 const VEG = tag('tag-veg', ['نباتي', 'Vegetarian'], '🥗', '#2E7D32');
 
-const MEAL: GroupSpec = {
+const MEAL: GroupDef = {
   key: 'meal',
   name: ['اجعلها وجبة', 'Make it a meal'],
   max: 1,
@@ -57,7 +57,7 @@ const MEAL: GroupSpec = {
     { key: 'large', name: ['وجبة كبيرة', 'Large meal'], price: 16 },
   ],
 };
-const SAUCE: GroupSpec = {
+const SAUCE: GroupDef = {
   key: 'sauce',
   name: ['الصوص', 'Sauce'],
   max: 1,
@@ -70,7 +70,7 @@ const SAUCE: GroupSpec = {
     { key: 'garlic', name: ['ثوم', 'Garlic'], price: 1 },
   ],
 };
-const EXTRAS: GroupSpec = {
+const EXTRAS: GroupDef = {
   key: 'extras',
   name: ['إضافات', 'Extras'],
   max: 4,
@@ -82,7 +82,7 @@ const EXTRAS: GroupSpec = {
     { key: 'onion', name: ['بصل مكرمل', 'Caramelised onion'], price: 2 },
   ],
 };
-const LEAVE_OUT: GroupSpec = {
+const LEAVE_OUT: GroupDef = {
   key: 'leave-out',
   name: ['بدون', 'Leave out'],
   max: 3,
@@ -99,7 +99,7 @@ function burger(
   name: Texts,
   description: Texts,
   price: number,
-  extra: Partial<ProductSpec> = {},
+  extra: Partial<ProductDef> = {},
 ) {
   return {
     key,
@@ -113,7 +113,7 @@ function burger(
     ],
     groups: BURGER_GROUPS,
     ...extra,
-  } satisfies ProductSpec;
+  } satisfies ProductDef;
 }
 
 const sized = (prices: readonly number[], names: readonly Texts[]) =>
@@ -333,7 +333,7 @@ const byYardDouble = makeProduct(by, {
   discounted: 33,
   groups: BURGER_GROUPS,
 });
-const drinkChoice: GroupSpec = {
+const drinkChoice: GroupDef = {
   key: 'drinks',
   name: ['المشروبات', 'Drinks'],
   max: 1,
@@ -598,7 +598,7 @@ export const burgerYard: SeedBrand = {
 
 const sc = brandContext('shawarma-corner', 'RESTAURANT');
 const GARLIC = tag('sc-tag-garlic', ['لمحبي الثوم', 'Garlic lovers'], '🧄', '#6D4C41');
-const scSauce: GroupSpec = {
+const scSauce: GroupDef = {
   key: 'sauce',
   name: ['الصوص', 'Sauce'],
   max: 1,
@@ -609,7 +609,7 @@ const scSauce: GroupSpec = {
     { key: 'spicy', name: ['حار', 'Hot sauce'] },
   ],
 };
-const scWrap = (key: string, name: Texts, price: number, tags = [GARLIC]): ProductSpec => ({
+const scWrap = (key: string, name: Texts, price: number, tags = [GARLIC]): ProductDef => ({
   key,
   name,
   image: 'shawarma',
@@ -744,7 +744,7 @@ export const shawarmaCorner: SeedBrand = {
 // ---- Qahwa Lane: a pickup-only café ---------------------------------------------------------------
 
 const ql = brandContext('qahwa-lane', 'RESTAURANT');
-const MILK: GroupSpec = {
+const MILK: GroupDef = {
   key: 'milk',
   name: ['نوع الحليب', 'Milk'],
   max: 1,
@@ -755,7 +755,7 @@ const MILK: GroupSpec = {
     { key: 'almond', name: ['لوز', 'Almond'], price: 3 },
   ],
 };
-const SHOTS: GroupSpec = {
+const SHOTS: GroupDef = {
   key: 'shots',
   name: ['إضافات', 'Add-ons'],
   max: 3,
@@ -765,7 +765,7 @@ const SHOTS: GroupSpec = {
     { key: 'caramel', name: ['كراميل', 'Caramel syrup'], price: 2 },
   ],
 };
-const cup = (key: string, name: Texts, price: number, milk = true): ProductSpec => ({
+const cup = (key: string, name: Texts, price: number, milk = true): ProductDef => ({
   key,
   name,
   image: 'coffee',
@@ -972,7 +972,7 @@ export const sushiDune: SeedBrand = {
 // ---- Mandi House: a brand-chosen menu layout, section order, a closed weekday, a branch without a map pin --
 
 const mh = brandContext('mandi-house', 'RESTAURANT');
-const mandi = (key: string, name: Texts, quarter: number): ProductSpec => ({
+const mandi = (key: string, name: Texts, quarter: number): ProductDef => ({
   key,
   name,
   image: 'mandi',

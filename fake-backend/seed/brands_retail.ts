@@ -2,7 +2,7 @@
 // unavailable, so the cart has something to refuse), and children's shoes by size.
 
 import type { BranchJson } from '../../src/features/home/data/storefront_records';
-import type { GroupSpec, ProductSpec, Texts } from './product_builder';
+import type { GroupDef, ProductDef, Texts } from './product_builder';
 import { asset, brandContext, buildCategories, everyDay, summaryOf, tag } from './product_builder';
 import type { SeedBrand } from './seed_types';
 
@@ -22,7 +22,7 @@ function branch(id: string, code: string, district: Texts, latitude: number, lon
   };
 }
 
-const GIFT_WRAP: GroupSpec = {
+const GIFT_WRAP: GroupDef = {
   key: 'gift',
   name: ['خدمات إضافية', 'Extras'],
   max: 2,
@@ -35,7 +35,7 @@ const GIFT_WRAP: GroupSpec = {
 // ---- Lumen Electronics ---------------------------------------------------------------------------
 
 const le = brandContext('lumen-electronics', 'RETAIL');
-const WARRANTY: GroupSpec = {
+const WARRANTY: GroupDef = {
   key: 'warranty',
   name: ['الضمان', 'Warranty'],
   max: 1,
@@ -46,7 +46,7 @@ const WARRANTY: GroupSpec = {
     { key: 'plus-2', name: ['سنتان إضافيتان', 'Two extra years'], price: 249 },
   ],
 };
-const phone = (key: string, name: Texts, base: number): ProductSpec => ({
+const phone = (key: string, name: Texts, base: number): ProductDef => ({
   key,
   name,
   image: 'phone',
@@ -185,7 +185,7 @@ export const lumenElectronics: SeedBrand = {
 // ---- Oud & Amber ---------------------------------------------------------------------------------
 
 const oa = brandContext('oud-amber', 'RETAIL');
-const perfume = (key: string, name: Texts, price50: number): ProductSpec => ({
+const perfume = (key: string, name: Texts, price50: number): ProductDef => ({
   key,
   name,
   image: 'perfume',
@@ -261,7 +261,7 @@ export const oudAmber: SeedBrand = {
 // ---- Page & Quill --------------------------------------------------------------------------------
 
 const pq = brandContext('page-quill', 'RETAIL');
-const book = (key: string, name: Texts, price: number, extra: Partial<ProductSpec> = {}): ProductSpec => ({
+const book = (key: string, name: Texts, price: number, extra: Partial<ProductDef> = {}): ProductDef => ({
   key,
   name,
   image: 'book',
@@ -345,7 +345,7 @@ export const pageQuill: SeedBrand = {
 // ---- Little Steps --------------------------------------------------------------------------------
 
 const ls = brandContext('little-steps', 'RETAIL');
-const shoe = (key: string, name: Texts, price: number, discounted?: number): ProductSpec => ({
+const shoe = (key: string, name: Texts, price: number, discounted?: number): ProductDef => ({
   key,
   name,
   image: 'shoes',

@@ -20,24 +20,24 @@ export type Texts = readonly [ar: string, en: string];
 
 export const asset = (name: string): string => `/fake-assets/${name}.svg`;
 
-export type VariantSpec = {
+export type VariantDef = {
   key: string;
   name: Texts;
   price: number;
   discounted?: number;
   isDefault?: boolean;
 };
-export type ModifierSpec = { key: string; name: Texts; price?: number; isDefault?: boolean };
-export type GroupSpec = {
+export type ModifierDef = { key: string; name: Texts; price?: number; isDefault?: boolean };
+export type GroupDef = {
   key: string;
   name: Texts;
   /** 1: choose one. */
   max: number;
   min?: number;
-  modifiers: readonly ModifierSpec[];
+  modifiers: readonly ModifierDef[];
 };
 
-export type ProductSpec = {
+export type ProductDef = {
   key: string;
   name: Texts;
   description?: Texts;
@@ -49,8 +49,8 @@ export type ProductSpec = {
   featured?: boolean;
   icon?: string;
   tags?: readonly TagJson[];
-  variants?: readonly VariantSpec[];
-  groups?: readonly GroupSpec[];
+  variants?: readonly VariantDef[];
+  groups?: readonly GroupDef[];
   available?: boolean;
 };
 
@@ -64,65 +64,60 @@ export function productId(brand: BrandContext, key: string): string {
   return stableUuid(`product:${brand.slug}:${key}`);
 }
 
-function variant(
-  productKey: string,
-  brand: BrandContext,
-  spec: VariantSpec,
-  isDefault: boolean,
-): VariantJson {
+function variant(productKey: string, brand: BrandContext, def: VariantDef, isDefault: boolean): VariantJson {
   return {
-    id: stableUuid(`variant:${brand.slug}:${productKey}:${spec.key}`),
-    nameAr: spec.name[0],
-    nameEn: spec.name[1],
-    price: spec.price,
-    discountedPrice: spec.discounted ?? null,
+    id: stableUuid(`variant:${brand.slug}:${productKey}:${def.key}`),
+    nameAr: def.name[0],
+    nameEn: def.name[1],
+    price: def.price,
+    discountedPrice: def.discounted ?? null,
     isDefault,
   };
 }
 
-function modifierGroup(productKey: string, brand: BrandContext, spec: GroupSpec): ModifierGroupJson {
-  const min = spec.min ?? 0;
-  const modifiers: ModifierJson[] = spec.modifiers.map((m) => ({
-    id: stableUuid(`modifier:${brand.slug}:${productKey}:${spec.key}:${m.key}`),
+function modifierGroup(productKey: string, brand: BrandContext, def: GroupDef): ModifierGroupJson {
+  const min = def.min ?? 0;
+  const modifiers: ModifierJson[] = def.modifiers.map((m) => ({
+    id: stableUuid(`modifier:${brand.slug}:${productKey}:${def.key}:${m.key}`),
     nameAr: m.name[0],
     nameEn: m.name[1],
     price: m.price ?? 0,
     isDefault: m.isDefault ?? false,
   }));
   return {
-    id: stableUuid(`group:${brand.slug}:${productKey}:${spec.key}`),
-    nameAr: spec.name[0],
-    nameEn: spec.name[1],
+    id: stableUuid(`group:${brand.slug}:${productKey}:${def.key}`),
+    nameAr: def.name[0],
+    nameEn: def.name[1],
     minSelections: min,
-    maxSelections: spec.max,
+    maxSelections: def.max,
     isRequired: min > 0,
     modifiers,
   };
 }
 
-export function makeProduct(brand: BrandContext, spec: ProductSpec): ProductDetailJson {
-  const sizes = spec.variants ?? [];
+export function makeProduct(brand: BrandContext, def: ProductDef): ProductDetailJson {
+  const sizes = def.variants ?? [];
   // Exactly one size starts chosen: the one marked, else the first.
   const marked = sizes.findIndex((v) => v.isDefault);
-  const variants = sizes.map((v, i) => variant(spec.key, brand, v, i === Math.max(marked, 0)));
-  const image = spec.image === undefined || spec.image === null ? null : asset(spec.image);
+  const variants = sizes.map((v, i) => variant(def.key, brand, v, i === Math.max(marked, 0)));
+  const image = def.image === undefined || def.image === null ? null : asset(def.image);
   return {
-    id: productId(brand, spec.key),
-    nameAr: spec.name[0],
-    nameEn: spec.name[1],
-    descriptionAr: spec.description?.[0] ?? null,
-    descriptionEn: spec.description?.[1] ?? null,
+    id: productId(brand, def.key),
+    nameAr: def.name[0],
+    nameEn: def.name[1],
+    descriptionAr: def.description?.[0] ?? null,
+    descriptionEn: def.description?.[1] ?? null,
     imageUrl: image,
-    imageUrls: (spec.extraImages ?? []).map(asset),
-    basePrice: variants.length > 0 ? Math.min(...variants.map((v) => v.price)) : spec.price,
-    discountedPrice: spec.discounted ?? null,
-    isFeatured: spec.featured ?? false,
-    tags: [...(spec.tags ?? [])],
+    imageUrls: (def.extraImages ?? []).map(asset),
+    basePrice: variants.length > 0 ? Math.min(...variants.map((v) => v.price)) : def.price,
+    discountedPrice: def.discounted ?? null,
+    isFeatured: def.featured ?? false,
+    tags: [...(def.tags ?? [])],
     variants,
-    modifierGroups: (spec.groups ?? []).map((g) => modifierGroup(spec.key, brand, g)),
+    modifierGroups: (def.groups ?? []).map((g) => modifierGroup(def.key, brand, g)),
     brandId: brand.id,
     brandType: brand.template,
-    isAvailable: spec.available ?? true,
+    isAvailable: def.available ?? true,
   };
 }
 
@@ -164,7 +159,7 @@ export function closedOn(day: number, shifts: ShiftJson[]): ShiftJson[] {
   return shifts.map((s) => (s.dayOfWeek === day ? { ...s, isOpen: false } : s));
 }
 
-export type CategorySpec = {
+export type CategoryDef = {
   id: string;
   name: Texts;
   icon: string;
@@ -173,29 +168,29 @@ export type CategorySpec = {
   image?: string;
   color?: string;
   isPinned?: boolean;
-  products: readonly ProductSpec[];
+  products: readonly ProductDef[];
 };
 
 /** Categories with their product cards, and every product's full record. */
 export function buildCategories(
   brand: BrandContext,
-  specs: readonly CategorySpec[],
+  defs: readonly CategoryDef[],
 ): { categories: CategoryJson[]; products: ProductDetailJson[] } {
   const products: ProductDetailJson[] = [];
-  const categories = specs.map((spec): CategoryJson => {
-    const made = spec.products.map((p) => makeProduct(brand, p));
+  const categories = defs.map((def): CategoryJson => {
+    const made = def.products.map((p) => makeProduct(brand, p));
     products.push(...made);
     return {
-      id: spec.id,
-      parentIds: [...(spec.parentIds ?? [])],
+      id: def.id,
+      parentIds: [...(def.parentIds ?? [])],
       level: 3,
-      nameAr: spec.name[0],
-      nameEn: spec.name[1],
-      icon: spec.icon,
-      imageUrl: spec.image ? asset(spec.image) : null,
-      color: spec.color ?? null,
-      isPinned: spec.isPinned ?? false,
-      products: made.map((p, i) => summaryOf(p, spec.products[i]?.icon)),
+      nameAr: def.name[0],
+      nameEn: def.name[1],
+      icon: def.icon,
+      imageUrl: def.image ? asset(def.image) : null,
+      color: def.color ?? null,
+      isPinned: def.isPinned ?? false,
+      products: made.map((p, i) => summaryOf(p, def.products[i]?.icon)),
     };
   });
   return { categories, products };
