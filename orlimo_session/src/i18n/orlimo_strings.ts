@@ -5,6 +5,9 @@ import { stringsEn } from './strings_en';
 export type StringsTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
 export type StringValues = Readonly<Record<string, string | number>>;
 
+/** A strings lookup: the text of a dotted key with its "{name}" placeholders filled. */
+export type Translate = (key: string, values?: StringValues) => string;
+
 const tables: Readonly<Record<LangCode, StringsTable>> = { ar: stringsAr, en: stringsEn };
 
 /** The strings of one language, looked up by "section.key"; a missing text shows its key. */

@@ -1,7 +1,7 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { effectiveLanguageCode } from '@session/i18n/locale_header_interceptor';
-import { OrlimoStrings, type StringValues } from '@session/i18n/orlimo_strings';
+import { OrlimoStrings, type StringValues, type Translate } from '@session/i18n/orlimo_strings';
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
 import { useRead } from '@/app/container_hooks';
@@ -13,8 +13,6 @@ export function useLang(): LangCode {
   const deviceLocales = useRead(deviceLocalesProvider);
   return effectiveLanguageCode(chosen, deviceLocales());
 }
-
-export type Translate = (key: string, values?: StringValues) => string;
 
 /** The strings lookup in the shown language. */
 export function useT(): Translate {

@@ -1,5 +1,5 @@
+import type { Translate } from '@session/i18n/orlimo_strings';
 import { asMap, type JsonMap, optString, reqBool, reqString } from '@/core/json/json';
-import type { Translate } from '@/core/locale/use_lang';
 
 export interface CustomerAddress {
   readonly id: string;

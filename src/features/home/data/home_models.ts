@@ -1,6 +1,8 @@
 // Typed records of the home lists. The lists are read strictly: one unreadable element fails the whole
 // list, with the element's index and key in the message. Keys not listed here are ignored.
 
+import type { LangCode as Lang } from '@session/i18n/lang_code';
+import { localizedText } from '@session/i18n/localized_name';
 import type { JsonMap } from '@/core/json/json';
 import {
   asList,
@@ -13,8 +15,6 @@ import {
   reqNumber,
   reqString,
 } from '@/core/json/json';
-import type { Lang } from '@/features/home/domain/localized_pick';
-import { pickLocalized } from '@/features/home/domain/localized_pick';
 
 export interface Sector {
   readonly slug: string;
@@ -43,7 +43,7 @@ export const Sector = {
     return Object.freeze(sector);
   },
   name(sector: Sector, lang: Lang): string {
-    return pickLocalized(sector.nameAr, sector.nameEn, lang);
+    return localizedText(sector.nameAr, sector.nameEn, { lang });
   },
 };
 
@@ -92,7 +92,7 @@ export const BrandSummary = {
     return Object.freeze(brand);
   },
   name(brand: BrandSummary, lang: Lang): string {
-    return pickLocalized(brand.nameAr, brand.nameEn, lang);
+    return localizedText(brand.nameAr, brand.nameEn, { lang });
   },
 };
 

@@ -1,9 +1,9 @@
 // The branch that the brand header names: the chosen one, else the nearest, else the only one.
 
+import type { LangCode as Lang } from '@session/i18n/lang_code';
+import { localizedTextOrNull } from '@session/i18n/localized_name';
 import type { JsonMap } from '@/core/json/json';
 import { branchDistanceKm } from '@/features/home/domain/distance';
-import type { Lang } from '@/features/home/domain/localized_pick';
-import { pickLocalizedOrNull } from '@/features/home/domain/localized_pick';
 
 export interface BranchDisplay {
   readonly branch: JsonMap | null;
@@ -14,7 +14,7 @@ export const BranchDisplay = {
   empty: Object.freeze<BranchDisplay>({ branch: null, distanceKm: null }),
   name(display: BranchDisplay, lang: Lang): string | null {
     const branch = display.branch;
-    return branch ? pickLocalizedOrNull(branch.nameAr, branch.nameEn, lang) : null;
+    return branch ? localizedTextOrNull(branch.nameAr, branch.nameEn, lang) : null;
   },
   id(display: BranchDisplay): string | null {
     const id = display.branch?.id;

@@ -1,7 +1,7 @@
+import type { Translate } from '@session/i18n/orlimo_strings';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json/json';
 import { branchHours, formatTime12 } from './branch_hours';
-import type { Translate } from './translate';
 
 const EN: Record<string, string> = {
   'home.am': 'AM',

@@ -1,9 +1,9 @@
 // Today's opening state of a branch from its weekly shifts, in device-local time. The caller passes
 // the moment, so the views can recompute every minute without this file reading a clock.
 
+import type { Translate } from '@session/i18n/orlimo_strings';
 import type { JsonMap } from '@/core/json/json';
 import { recordList } from '@/features/home/data/storefront_records';
-import type { Translate } from '@/features/home/domain/translate';
 
 export type BranchOpenState = 'unknown' | 'open' | 'opensLater' | 'closed';
 

@@ -1,6 +1,6 @@
+import type { Translate } from '@session/i18n/orlimo_strings';
 import { describe, expect, it } from 'vitest';
 import { branchDistanceKm, formatDistance, haversineKm } from './distance';
-import type { Translate } from './translate';
 
 const t: Translate = (key, params = {}) => `${key}(${params.n})`;
 const RIYADH = [24.7136, 46.6753] as const;

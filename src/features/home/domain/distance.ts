@@ -1,7 +1,7 @@
 // Great-circle distances from the customer to a branch, and their display text.
 
+import type { Translate } from '@session/i18n/orlimo_strings';
 import type { JsonMap } from '@/core/json/json';
-import type { Translate } from '@/features/home/domain/translate';
 
 const EARTH_DIAMETER_KM = 12742;
 
