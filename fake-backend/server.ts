@@ -7,6 +7,7 @@ import { Server as SocketServer } from 'socket.io';
 import { FakeError, sendError } from './envelope';
 import { registerAddressRoutes } from './routes/addresses_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { type FakeOptions, FakeState } from './state';
 
 export interface FakeBackendOptions extends Partial<FakeOptions> {
@@ -27,7 +28,7 @@ export interface FakeBackend {
 type RouteRegistrar = (app: FastifyInstance, state: FakeState, io: SocketServer) => void;
 
 // Each feature adds its routes here.
-const registrars: RouteRegistrar[] = [registerAuthRoutes, registerAddressRoutes];
+const registrars: RouteRegistrar[] = [registerAuthRoutes, registerAddressRoutes, registerCatalogueRoutes];
 
 const here = dirname(fileURLToPath(import.meta.url));
 

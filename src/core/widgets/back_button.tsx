@@ -1,0 +1,19 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { IconButton } from '@mui/material';
+import { useRead } from '@/app/container_hooks';
+import { appRouterProvider } from '@/core/router/router_provider';
+
+/** Closes the top page; the arrow points the way the layout reads. */
+export function BackButton({ color }: { color?: string }) {
+  const router = useRead(appRouterProvider);
+  return (
+    <IconButton
+      aria-label="back"
+      data-testid="back"
+      onClick={() => router.pop()}
+      sx={{ color: color ?? 'inherit', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+    >
+      <ArrowBack />
+    </IconButton>
+  );
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppContainer, override } from '@/app/app_container';
+import { preferencesProvider, secureStoreProvider } from '@/core/device/device_providers';
+import { guestLocationProvider } from '@/core/location/guest_location';
+import { userLocationProvider } from '@/core/location/user_location';
+import { MemoryStore } from '@/core/storage/memory_store';
+import type { CustomerAddress } from '@/features/addresses/data/address_models';
+import {
+  type AddressesRepository,
+  addressesRepositoryProvider,
+} from '@/features/addresses/data/addresses_repository';
+import { authProvider } from '@/features/auth/providers/auth_providers';
+import { deliveryOriginProvider } from './delivery_origin_provider';
+
+const address = (id: string, lat: number, isDefault: boolean): CustomerAddress => ({
+  id,
+  addressType: 'HOME',
+  label: null,
+  latitude: lat,
+  longitude: 46,
+  city: 'Riyadh',
+  district: null,
+  street: null,
+  building: null,
+  apartment: null,
+  driverNotes: null,
+  isDefault,
+});
+
+function setUp(addresses: () => Promise<CustomerAddress[]>) {
+  const findAll = vi.fn(addresses);
+  const c = new AppContainer({
+    overrides: [
+      override(preferencesProvider, new MemoryStore()),
+      override(secureStoreProvider, new MemoryStore()),
+      override(addressesRepositoryProvider, { findAll } as unknown as AddressesRepository),
+    ],
+  });
+  return { c, findAll, origin: c.read(deliveryOriginProvider) };
+}
+
+const user = { id: 'u1', name: 'S', phone: null, email: null, isPhoneVerified: true, hasPassword: false };
+const tokens = { accessToken: 'A', refreshToken: 'R' };
+
+describe('delivery origin', () => {
+  it('follows the device position, then the guest pin, then the saved default address', async () => {
+    let release: (list: CustomerAddress[]) => void = () => {};
+    const { c, origin } = setUp(() => new Promise((r) => (release = r)));
+    expect(origin.state).toBeNull();
+    c.read(userLocationProvider).setState({ latitude: 21, longitude: 39 }, true);
+    expect(origin.state).toEqual({ latitude: 21, longitude: 39 });
+    await c.read(guestLocationProvider).set({ lat: 24, lng: 46.5, label: null });
+    expect(origin.state).toEqual({ latitude: 24, longitude: 46.5 });
+
+    await c.read(authProvider).completeAuth(user, tokens);
+    expect(origin.state).toEqual({ latitude: 24, longitude: 46.5 });
+    release([address('a', 25, false), address('b', 26, true)]);
+    await vi.waitFor(() => expect(origin.state).toEqual({ latitude: 26, longitude: 46 }));
+  });
+
+  it('takes the first address when none is the default, and ignores the pin once addresses are in', async () => {
+    const { c, origin } = setUp(async () => [address('a', 25, false), address('b', 26, false)]);
+    await c.read(authProvider).completeAuth(user, tokens);
+    await vi.waitFor(() => expect(origin.state).toEqual({ latitude: 25, longitude: 46 }));
+    const seen = vi.fn();
+    origin.store.subscribe(seen);
+    await c.read(guestLocationProvider).set({ lat: 1, lng: 1, label: null });
+    c.read(userLocationProvider).setState({ latitude: 2, longitude: 2 }, true);
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the pin when the address list is empty or fails', async () => {
+    const { c, origin } = setUp(() => Promise.reject(new Error('offline')));
+    await c.read(guestLocationProvider).set({ lat: 24, lng: 46.5, label: null });
+    await c.read(authProvider).completeAuth(user, tokens);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(origin.state).toEqual({ latitude: 24, longitude: 46.5 });
+  });
+});
