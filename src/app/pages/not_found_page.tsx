@@ -2,6 +2,7 @@ import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useRead } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { CenteredMessage } from '@/core/widgets/centered_message';
 import { appBarTitleSx, brandColors } from '../app_theme';
 
 export default function NotFoundPage() {
@@ -16,26 +17,17 @@ export default function NotFoundPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 1.5,
-            textAlign: 'center',
-          }}
-        >
-          <Typography sx={{ fontSize: 56, lineHeight: 1 }} aria-hidden>
-            🧭
-          </Typography>
-          <Typography sx={{ fontSize: 15, fontWeight: 900 }}>{t('account.notFoundBody')}</Typography>
-          <Typography sx={{ fontSize: 12, color: brandColors.hint }}>{t('account.notFoundHint')}</Typography>
-          <Button variant="contained" onClick={() => router.go('/')} sx={{ mt: 1, px: 4 }}>
-            {t('account.backHome')}
-          </Button>
-        </Box>
-      </Box>
+      <CenteredMessage
+        emoji="🧭"
+        title={t('account.notFoundBody')}
+        body={t('account.notFoundHint')}
+        titleSx={{ fontSize: 15, fontWeight: 900 }}
+        bodySx={{ fontSize: 12, color: brandColors.hint }}
+      >
+        <Button variant="contained" onClick={() => router.go('/')} sx={{ mt: 1, px: 4 }}>
+          {t('account.backHome')}
+        </Button>
+      </CenteredMessage>
     </Box>
   );
 }

@@ -33,7 +33,10 @@ describe('MinuteTicker', () => {
     const builds: string[] = [];
     const { unmount } = render(
       <MinuteTicker>
-        {(now) => (builds.push(`${now.getHours()}:${now.getMinutes()}`), (<span />))}
+        {(now) => {
+          builds.push(`${now.getHours()}:${now.getMinutes()}`);
+          return <span />;
+        }}
       </MinuteTicker>,
     );
     act(() => void vi.advanceTimersByTime(18_000));

@@ -1,9 +1,10 @@
-import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Toolbar } from '@mui/material';
 import { ApiException } from '@session/api_exception';
 import { useRead } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { BackButton } from '@/core/widgets/back_button';
+import { CenteredMessage } from '@/core/widgets/centered_message';
 
 /** The store is gone for good, as opposed to a failure worth retrying. */
 export function isStoreNotFound(error: unknown): boolean {
@@ -25,40 +26,26 @@ export function StoreUnavailable({ error, onRetry }: { error: unknown; onRetry: 
       <AppBar sx={{ bgcolor: 'transparent', boxShadow: 'none' }}>
         <Toolbar sx={{ justifyContent: 'flex-start' }}>{router.canPop() ? <BackButton /> : null}</Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'grid', placeItems: 'center', p: '28px' }}>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 1.5,
-            textAlign: 'center',
-          }}
-        >
-          <Typography sx={{ fontSize: 56, lineHeight: 1 }} aria-hidden>
-            {notFound ? '🏪' : '📶'}
-          </Typography>
-          <Typography sx={{ fontWeight: 800, fontSize: 18 }}>
-            {t(notFound ? 'home.storeNotFoundTitle' : 'home.connectionProblem')}
-          </Typography>
-          <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
-            {t(notFound ? 'home.storeNotFoundBody' : 'common.connectionFailed')}
-          </Typography>
-          {notFound ? null : (
-            <Button variant="outlined" data-testid="store-unavailable-retry" onClick={onRetry} fullWidth>
-              {t('home.retry')}
-            </Button>
-          )}
-          <Button
-            variant="contained"
-            data-testid="store-unavailable-browse"
-            onClick={() => router.go('/')}
-            fullWidth
-          >
-            {t('orders.browseStores')}
+      <CenteredMessage
+        emoji={notFound ? '🏪' : '📶'}
+        title={t(notFound ? 'home.storeNotFoundTitle' : 'home.connectionProblem')}
+        body={t(notFound ? 'home.storeNotFoundBody' : 'common.connectionFailed')}
+        padding="28px"
+      >
+        {notFound ? null : (
+          <Button variant="outlined" data-testid="store-unavailable-retry" onClick={onRetry} fullWidth>
+            {t('home.retry')}
           </Button>
-        </Box>
-      </Box>
+        )}
+        <Button
+          variant="contained"
+          data-testid="store-unavailable-browse"
+          onClick={() => router.go('/')}
+          fullWidth
+        >
+          {t('orders.browseStores')}
+        </Button>
+      </CenteredMessage>
     </Box>
   );
 }
