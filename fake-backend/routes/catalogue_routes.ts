@@ -23,17 +23,23 @@ export function registerCatalogueRoutes(app: FastifyInstance): void {
     async (req) => {
       const lat = coordinate(req.query.latitude);
       const lng = coordinate(req.query.longitude);
-      const brands = listSectorBrands(req.params.slug, lat !== undefined && lng !== undefined ? { lat, lng } : {});
+      const brands = listSectorBrands(
+        req.params.slug,
+        lat !== undefined && lng !== undefined ? { lat, lng } : {},
+      );
       if (!brands) fail(404, 'SECTOR_NOT_FOUND', say(req, 'القسم غير موجود', 'That section was not found'));
       return ok(brands, { meta: { total: brands.length } });
     },
   );
 
-  app.get<{ Params: { slug: string }; Querystring: { branch?: string } }>('/api/v1/brands/:slug', async (req) => {
-    const brand = brandDetail(req.params.slug, req.query.branch ?? null);
-    if (!brand) fail(404, 'BRAND_NOT_FOUND', say(req, 'المتجر غير موجود', 'That store was not found'));
-    return ok(brand);
-  });
+  app.get<{ Params: { slug: string }; Querystring: { branch?: string } }>(
+    '/api/v1/brands/:slug',
+    async (req) => {
+      const brand = brandDetail(req.params.slug, req.query.branch ?? null);
+      if (!brand) fail(404, 'BRAND_NOT_FOUND', say(req, 'المتجر غير موجود', 'That store was not found'));
+      return ok(brand);
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/api/v1/products/:id', async (req) => {
     const product = productDetail(req.params.id);
