@@ -8,6 +8,7 @@ import { FakeError, sendError } from './envelope';
 import { registerAddressRoutes } from './routes/addresses_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerScanRoutes } from './routes/scan_routes';
 import { type FakeOptions, FakeState } from './state';
 
 export interface FakeBackendOptions extends Partial<FakeOptions> {
@@ -28,7 +29,12 @@ export interface FakeBackend {
 type RouteRegistrar = (app: FastifyInstance, state: FakeState, io: SocketServer) => void;
 
 // Each feature adds its routes here.
-const registrars: RouteRegistrar[] = [registerAuthRoutes, registerAddressRoutes, registerCatalogueRoutes];
+const registrars: RouteRegistrar[] = [
+  registerAuthRoutes,
+  registerAddressRoutes,
+  registerCatalogueRoutes,
+  registerScanRoutes,
+];
 
 const here = dirname(fileURLToPath(import.meta.url));
 

@@ -1,7 +1,83 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { localeControllerProvider } from '@session/i18n/locale_controller';
+import { localizedText } from '@session/i18n/localized_name';
+import { useEffect, useState } from 'react';
+import { useContainer } from '@/app/container_hooks';
+import { useT } from '@/core/locale/use_lang';
+import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { StandInScreen } from '@/core/widgets/stand_in_screen';
+import { enterBranch } from '@/features/products/providers/storefront_bridge';
+import { scanRepositoryProvider } from '../data/scan_repository';
 
-// Stand-in until this screen is built.
-export default function ScanResolveScreen(props: ScreenProps) {
-  return <StandInScreen title="ScanResolveScreen" {...props} />;
+type ScanFailure = 'unknownBranch' | 'resolveFailed';
+
+const cream = '#FFF8EE';
+const red = '#C8102E';
+
+/** Opens the branch a scanned code names: its ordering context, then its brand page. */
+export default function ScanResolveScreen({ params }: ScreenProps) {
+  const c = useContainer();
+  const t = useT();
+  const code = params.code ?? '';
+  const [failure, setFailure] = useState<ScanFailure | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      try {
+        const found = await c.read(scanRepositoryProvider).resolve(code);
+        if (!open) return;
+        if (found.slug === '') {
+          setFailure('unknownBranch');
+          return;
+        }
+        const lang = c.read(localeControllerProvider).effectiveLang();
+        const name = localizedText(found.branchNameAr, found.branchNameEn, { lang, fallback: '' });
+        enterBranch(c, code, name, { delivery: found.delivery, pickup: found.pickup, dineIn: found.dineIn });
+        c.read(appRouterProvider).go(
+          `/brand/${encodeURIComponent(found.slug)}?branch=${encodeURIComponent(code)}`,
+        );
+      } catch {
+        if (open) setFailure('resolveFailed');
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, [c, code]);
+
+  return (
+    <Box
+      data-testid="scan-resolve"
+      sx={{ minHeight: '100%', bgcolor: cream, display: 'grid', placeItems: 'center', p: 3 }}
+    >
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}
+      >
+        <Typography aria-hidden sx={{ fontSize: 64, lineHeight: 1 }}>
+          {failure === null ? '🍕' : '😕'}
+        </Typography>
+        {failure === null ? (
+          <>
+            <CircularProgress sx={{ color: red }} />
+            <Typography sx={{ color: 'text.secondary' }}>{t('account.scanOpening')}</Typography>
+          </>
+        ) : (
+          <>
+            <Typography data-testid="scan-failure" sx={{ fontWeight: 700, fontSize: 16 }}>
+              {t(failure === 'unknownBranch' ? 'account.scanUnknownBranch' : 'account.scanFailed')}
+            </Typography>
+            <Button
+              variant="contained"
+              data-testid="scan-browse"
+              onClick={() => c.read(appRouterProvider).go('/')}
+              sx={{ px: 4 }}
+            >
+              {t('account.browseRestaurants')}
+            </Button>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
 }

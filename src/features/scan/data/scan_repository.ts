@@ -1,0 +1,17 @@
+import { provider } from '@/app/app_container';
+import type { ApiClient } from '@/core/network/api_client';
+import { apiClientProvider } from '@/core/network/network_providers';
+import { ScanResolution } from './scan_resolution';
+
+export class ScanRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  async resolve(code: string): Promise<ScanResolution> {
+    return ScanResolution.fromJson(await this.api.get(`/scan/${encodeURIComponent(code)}`));
+  }
+}
+
+export const scanRepositoryProvider = provider(
+  'scanRepository',
+  (c) => new ScanRepository(c.read(apiClientProvider)),
+);
