@@ -4,7 +4,7 @@ test.describe('start-up', () => {
   test('a guest sees the splash page, then home, in Arabic right to left', async ({ page, openApp }) => {
     await openApp('/');
     await expect(page.getByTestId('home')).toBeVisible();
-    await expect(page.getByTestId('home-account')).toHaveText('unauthenticated');
+    await expect(page.getByTestId('guest-card-sign-in')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     const font = await page
@@ -16,7 +16,7 @@ test.describe('start-up', () => {
 
   test('a stored session is checked and signs the customer in', async ({ page, openApp, backend }) => {
     await openApp('/', { signedIn: true });
-    await expect(page.getByTestId('home-account')).toHaveText('Sara Alqahtani');
+    await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
     const me = backend.state.requests.filter((r) => r.path === '/users/me');
     expect(me.length).toBeGreaterThan(0);
     expect(me[0]?.headers.authorization).toMatch(/^Bearer at_/);
@@ -32,9 +32,9 @@ test.describe('start-up', () => {
       { status: 403, body: { success: false, error: { code: 'ACCOUNT_BLOCKED', message: 'Blocked' } } },
     ]);
     await openApp('/', { signedIn: true });
-    await expect(page.getByTestId('home-account')).toHaveText('unauthenticated');
+    await expect(page.getByTestId('guest-card-sign-in')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('home-account')).toHaveText('unauthenticated');
+    await expect(page.getByTestId('guest-card-sign-in')).toBeVisible();
     expect(backend.state.requests.filter((r) => r.path === '/users/me')).toHaveLength(1);
   });
 
@@ -54,10 +54,10 @@ test('an expired access token is renewed once and the customer stays signed in',
   backend.state.options.accessTtlSeconds = 3;
   try {
     await openApp('/', { signedIn: true });
-    await expect(page.getByTestId('home-account')).toHaveText('Sara Alqahtani');
+    await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
     await page.waitForTimeout(3200);
     await page.reload();
-    await expect(page.getByTestId('home-account')).toHaveText('Sara Alqahtani');
+    await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
     const paths = backend.state.requests.map((r) => r.path);
     expect(paths.filter((p) => p === '/auth/refresh')).toHaveLength(1);
   } finally {

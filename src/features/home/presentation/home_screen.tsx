@@ -1,21 +1,169 @@
-import { Box, Typography } from '@mui/material';
+import CloudOff from '@mui/icons-material/CloudOff';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { useRead } from '@/app/container_hooks';
+import { useContainer } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { authProvider } from '@/features/auth/providers/auth_providers';
+import { openAccountRoute } from '@/features/products/providers/storefront_bridge';
+import { sectorsKey, sectorsProvider } from '../data/home_repository';
+import { AccountAvatar } from './home/account_avatar';
+import { AccountMenuButton } from './home/account_menu_button';
+import { GuestAccountCard } from './home/guest_account_card';
+import { GuestLocationChip } from './home/guest_location_chip';
+import { NotificationsBell } from './home/notifications_bell';
+import { PullToRefresh } from './home/pull_to_refresh';
+import { SectorCard } from './home/sector_card';
 
-// Stand-in until the storefront's home screen exists: it only says who is browsing.
-export default function HomeScreen() {
+// The home background stays white until the customer can choose another; on white the header is dark.
+const background = '#FFFFFF';
+const headerColors = { primary: '#1A1A1A', secondary: '#6B6B6B' } as const;
+const red = '#C8102E';
+
+function HeroBanner() {
   const t = useT();
-  const auth = useStore(useRead(authProvider).store);
   return (
-    <Box data-testid="home" sx={{ p: 3 }}>
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
-        {t('common.platformName')}
+    <Box
+      sx={{
+        borderRadius: '20px',
+        p: 2.5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        color: '#FFFFFF',
+        background: 'linear-gradient(to bottom right, #C8102E, #A00D24)',
+      }}
+    >
+      <Box sx={{ flex: 1 }}>
+        <Typography sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.3 }}>{t('home.heroTitle')}</Typography>
+        <Typography sx={{ fontSize: 14, opacity: 0.9, mt: 0.5 }}>{t('home.heroSubtitle')}</Typography>
+      </Box>
+      <Typography aria-hidden sx={{ fontSize: 52, lineHeight: 1 }}>
+        🍕
       </Typography>
-      <Typography data-testid="home-account" sx={{ color: 'text.secondary' }}>
-        {auth.kind === 'authenticated' ? auth.user.name : auth.kind}
-      </Typography>
+    </Box>
+  );
+}
+
+/** The storefront's first page: greeting, the guest's chip and card, and the kinds of store. */
+export default function HomeScreen() {
+  const c = useContainer();
+  const t = useT();
+  const auth = useStore(c.read(authProvider).store);
+  const sectors = useQuery(sectorsProvider(c));
+  const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKey });
+  const signedIn = auth.kind === 'authenticated';
+
+  let body: ReactNode;
+  if (sectors.status === 'pending') {
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
+        <CircularProgress sx={{ color: red }} />
+      </Box>
+    );
+  } else if (sectors.status === 'error') {
+    body = (
+      <Box
+        data-testid="home-sectors-error"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          py: 4,
+          textAlign: 'center',
+        }}
+      >
+        <CloudOff sx={{ fontSize: 48, color: 'text.secondary' }} />
+        <Typography sx={{ fontWeight: 800 }}>{t('home.connectionProblem')}</Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{String(sectors.error)}</Typography>
+        <Button data-testid="home-retry" onClick={() => void renew()}>
+          {t('home.retry')}
+        </Button>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {sectors.data.map((sector) => (
+          <SectorCard key={sector.slug} sector={sector} />
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box data-testid="home" sx={{ height: '100%', bgcolor: background }}>
+      <PullToRefresh onRefresh={renew} testId="home-scroll">
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            px: 2,
+            pt: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+            pb: 3,
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <AccountMenuButton avatar={<AccountAvatar size={44} />} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography
+                component="h1"
+                data-testid="home-greeting"
+                noWrap
+                sx={{ fontWeight: 800, fontSize: 17, color: headerColors.primary }}
+              >
+                {t('home.greeting', { name: signedIn ? auth.user.name : t('home.guest') })}
+              </Typography>
+              <Typography noWrap sx={{ fontSize: 13, color: headerColors.secondary }}>
+                {t('home.whatToday')}
+              </Typography>
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+              <IconButton
+                data-testid="home-orders"
+                aria-label={t('home.myOrders')}
+                title={t('home.myOrders')}
+                onClick={() => void openAccountRoute(c, '/orders')}
+                sx={{ color: headerColors.secondary, p: 0.75 }}
+              >
+                <ReceiptLong />
+              </IconButton>
+
+              <IconButton
+                data-testid="home-favorites"
+                aria-label={t('home.myFavorites')}
+                title={t('home.myFavorites')}
+                onClick={() => void openAccountRoute(c, '/favorites')}
+                sx={{ color: headerColors.secondary, p: 0.75 }}
+              >
+                <FavoriteBorder />
+              </IconButton>
+
+              <NotificationsBell color={headerColors.secondary} />
+              <AccountMenuButton iconColor={headerColors.secondary} />
+            </Box>
+          </Box>
+          {signedIn ? null : (
+            <>
+              <GuestLocationChip />
+              <GuestAccountCard />
+            </>
+          )}
+          <HeroBanner />
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: headerColors.primary }}>
+            {t('home.sections')}
+          </Typography>
+          {body}
+        </Box>
+      </PullToRefresh>
     </Box>
   );
 }

@@ -1,0 +1,45 @@
+import { Box } from '@mui/material';
+import { useStore } from 'zustand';
+import { useRead } from '@/app/container_hooks';
+import { useT } from '@/core/locale/use_lang';
+import { authProvider } from '@/features/auth/providers/auth_providers';
+
+/** The first user-perceived character of the trimmed name, or none when it is empty. */
+export function nameInitial(name: string): string | null {
+  const trimmed = name.trim();
+  if (trimmed === '') return null;
+  const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    .segment(trimmed)
+    [Symbol.iterator]()
+    .next();
+  return first.done ? null : first.value.segment;
+}
+
+/** A brand-red circle with the signed-in customer's initial, "?" for a guest. */
+export function AccountAvatar({ size, ring = false }: { size: number; ring?: boolean }) {
+  const t = useT();
+  const auth = useStore(useRead(authProvider).store);
+  const initial =
+    (auth.kind === 'authenticated' ? nameInitial(auth.user.name) : null) ?? t('home.guestInitial');
+  return (
+    <Box
+      data-testid="account-avatar"
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        bgcolor: '#C8102E',
+        color: '#FFFFFF',
+        display: 'grid',
+        placeItems: 'center',
+        fontWeight: 700,
+        fontSize: size * 0.4,
+        lineHeight: 1,
+        border: ring ? '2px solid #FFFFFF' : 'none',
+        boxShadow: ring ? '0 1px 3px rgba(0, 0, 0, 0.2)' : 'none',
+      }}
+    >
+      {initial}
+    </Box>
+  );
+}

@@ -1,0 +1,49 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useContainer } from '@/app/container_hooks';
+import { appRouterProvider } from '@/core/router/router_provider';
+import type { SectorPromotion } from '../../data/home_models';
+import { sectorPromotionsProvider } from '../../data/home_repository';
+
+function Banner({ promotion }: { promotion: SectorPromotion }) {
+  const c = useContainer();
+  const [failed, setFailed] = useState(false);
+  const link = promotion.link ?? '';
+  return (
+    <ButtonBase
+      data-testid="sector-promotion"
+      disabled={link === ''}
+      onClick={() => void c.read(appRouterProvider).push(link)}
+      sx={{ flex: '0 0 280px', height: '100%', borderRadius: '16px', overflow: 'hidden', bgcolor: '#EEEEEE' }}
+    >
+      {failed ? null : (
+        <Box
+          component="img"
+          src={promotion.bannerUrl}
+          alt=""
+          onError={() => setFailed(true)}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+    </ButtonBase>
+  );
+}
+
+/** The sector's banners in a horizontal row; nothing while they load, fail or when there are none. */
+export function SectorPromotions({ slug }: { slug: string }) {
+  const c = useContainer();
+  const promotions = useQuery(sectorPromotionsProvider(c, slug)).data ?? [];
+  if (promotions.length === 0) return null;
+  return (
+    <Box
+      data-testid="sector-promotions"
+      sx={{ display: 'flex', gap: '10px', height: 132, overflowX: 'auto', px: 2, scrollbarWidth: 'none' }}
+    >
+      {promotions.map((promotion, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: promotions keep no id on the record.
+        <Banner key={i} promotion={promotion} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+import { ApiException } from '@session/api_exception';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { override } from '@/app/app_container';
+import { setUpScreens, stubScreen } from '@/features/products/presentation/testing/screen_harness';
+import type { BrandSummary, SectorPromotion } from '../data/home_models';
+import { brandsInSectorKey, type HomeRepository, homeRepositoryProvider } from '../data/home_repository';
+import SectorBrandsScreen from './sector_brands_screen';
+
+const brand: BrandSummary = {
+  id: 'b1',
+  slug: 'burger-yard',
+  nameAr: 'ساحة البرجر',
+  nameEn: 'Burger Yard',
+  logoUrl: null,
+  bannerImageUrl: '',
+  primaryColor: '#1A2B3C',
+  minOrderValue: 30,
+  deliveryFee: 0,
+  estimatedDeliveryTime: 35,
+  isOpen: false,
+  isFeatured: true,
+  deliveryAvailable: true,
+  distanceKm: 2,
+};
+
+const promotions: SectorPromotion[] = [
+  { bannerUrl: '/p1.svg', link: '/brand/mandi-house' },
+  { bannerUrl: '/p2.svg', link: '' },
+];
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((ok) => {
+    resolve = ok;
+  });
+  return { promise, resolve };
+}
+
+function openSector(brands: () => Promise<BrandSummary[]>, slug = 'restaurants') {
+  const brandsInSector = vi.fn(brands);
+  const h = setUpScreens({
+    start: `/sectors/${slug}`,
+    routes: [
+      { pattern: '/', screen: stubScreen('home') },
+      { pattern: '/sectors/:slug', parent: '/', screen: SectorBrandsScreen },
+      { pattern: '/brand/:slug', parent: '/', screen: stubScreen('brand') },
+    ],
+    overrides: [
+      override(homeRepositoryProvider, {
+        brandsInSector,
+        sectorPromotions: async () => promotions,
+      } as unknown as HomeRepository),
+    ],
+  });
+  return { ...h, brandsInSector };
+}
+
+describe('brands of a sector', () => {
+  it('shows the banners above an empty list; only a banner with a link reacts', async () => {
+    const h = openSector(async () => [], 'groceries');
+    expect(screen.getByRole('heading').textContent).toBe('البقالة');
+    expect((await screen.findByTestId('sector-empty')).textContent).toBe('لا متاجر هنا بعد');
+    const banners = await screen.findAllByTestId('sector-promotion');
+    fireEvent.click(banners[1] as HTMLElement);
+    expect(h.locations()).toEqual(['/', '/sectors/groceries']);
+    fireEvent.click(banners[0] as HTMLElement);
+    expect(h.locations()).toEqual(['/', '/sectors/groceries', '/brand/mandi-house']);
+  });
+
+  it('draws each brand card from the server’s figures and opens the brand', async () => {
+    const h = openSector(async () => [brand]);
+    const card = await screen.findByTestId('brand-card-burger-yard');
+    expect(card.textContent).toContain('ساحة البرجر');
+    expect(card.textContent).toContain('توصيل مجاني 🎉');
+    expect(card.textContent).toContain('2.0 كم');
+    expect(screen.getByTestId('brand-closed').textContent).toBe('مغلق');
+    expect(screen.getByTestId('brand-featured')).toBeTruthy();
+    fireEvent.click(card);
+    expect(h.locations().at(-1)).toBe('/brand/burger-yard');
+  });
+
+  it('shows a failed list as its error text', async () => {
+    openSector(() => Promise.reject(new ApiException('SECTOR_NOT_FOUND', 'القسم غير موجود', 404)));
+    expect((await screen.findByTestId('sector-error')).textContent).toBe(
+      'خطأ: ApiException(SECTOR_NOT_FOUND, 404): القسم غير موجود',
+    );
+  });
+
+  it('keeps the list through a pull, but starts over when the delivery origin moves', async () => {
+    const pulled = deferred<BrandSummary[]>();
+    const moved = deferred<BrandSummary[]>();
+    const answers = [Promise.resolve([brand]), pulled.promise, moved.promise];
+    const h = openSector(() => answers.shift() ?? Promise.resolve([]));
+    await screen.findByTestId('brand-card-burger-yard');
+    const scroller = screen.getByTestId('sector-scroll');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    await waitFor(() => expect(h.brandsInSector).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('brand-card-burger-yard')).toBeTruthy();
+    await act(async () => pulled.resolve([brand]));
+    // What the delivery origin does when it changes.
+    act(() => void h.c.queryClient.invalidateQueries({ queryKey: brandsInSectorKey }));
+    await waitFor(() => expect(screen.queryByTestId('brand-card-burger-yard')).toBeNull());
+    await act(async () => moved.resolve([{ ...brand, slug: 'near' }]));
+    expect(await screen.findByTestId('brand-card-near')).toBeTruthy();
+  });
+});
