@@ -25,7 +25,7 @@ test.describe('first run', () => {
     );
 
     await page.goto('/orders');
-    await expect(standIn(page, 'SignInScreen')).toBeVisible();
+    await expect(page.getByTestId('sign-in')).toBeVisible();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
   });
 
@@ -52,7 +52,7 @@ test.describe('account routes', () => {
     openApp,
   }) => {
     await openApp('/orders');
-    await expect(standIn(page, 'SignInScreen')).toBeVisible();
+    await expect(page.getByTestId('sign-in')).toBeVisible();
     expect(path(page)).toBe(`/sign-in?from=${encodeURIComponent('/orders')}`);
 
     await openApp(`/sign-in?from=${encodeURIComponent('/orders')}`, { signedIn: true });

@@ -2,9 +2,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { useStore } from 'zustand';
 import { AppContainer, type Override, override } from '@/app/app_container';
 import { buildAppTheme } from '@/app/app_theme';
-import { ContainerScope } from '@/app/container_hooks';
+import { ContainerScope, useRead } from '@/app/container_hooks';
 import {
   deviceLocalesProvider,
   preferencesProvider,
@@ -15,7 +16,8 @@ import type { RouteDef } from '@/core/router/route_match';
 import { historyProvider, routeTableProvider } from '@/core/router/router_provider';
 import type { Screen } from '@/core/router/screen_types';
 import { MemoryStore } from '@/core/storage/memory_store';
-import { OverlayHost } from '@/core/widgets/overlay_host';
+import { overlayProvider } from '@/core/widgets/overlay_host';
+import OverlayViews from '@/core/widgets/overlay_views';
 import { authProvider } from '../providers/auth_providers';
 
 const blank: Screen = () => null;
@@ -34,6 +36,12 @@ const testRoutes: readonly RouteDef<Screen>[] = [
 export const en = OrlimoStrings.of('en');
 
 /** Renders account views in a fresh container with in-memory storage, an English device and a memory history. */
+// The app loads sheet views lazily; tests render them at once so they can look for them straight away.
+function EagerOverlayHost() {
+  const overlays = useStore(useRead(overlayProvider).store);
+  return <OverlayViews overlays={overlays} />;
+}
+
 export function renderWithApp(ui: ReactNode, overrides: readonly Override[] = []) {
   const history = new MemoryHistory('/sign-in');
   const c = new AppContainer({
@@ -52,7 +60,7 @@ export function renderWithApp(ui: ReactNode, overrides: readonly Override[] = []
     <ContainerScope container={c}>
       <ThemeProvider theme={buildAppTheme('ltr')}>
         {ui}
-        <OverlayHost />
+        <EagerOverlayHost />
       </ThemeProvider>
     </ContainerScope>,
   );

@@ -1,9 +1,10 @@
 import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import type { Translate } from '@session/i18n/orlimo_strings';
 import type { AppContainer } from '@/app/app_container';
 import { useContainer } from '@/app/container_hooks';
 import { GoogleSignInFailure } from '@/core/google/google_sign_in_failure';
 import { googleSignInServiceProvider } from '@/core/google/google_sign_in_service';
-import { type Translate, useT } from '@/core/locale/use_lang';
+import { useT } from '@/core/locale/use_lang';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { authDevice, finishExternalSignIn } from './auth_actions';

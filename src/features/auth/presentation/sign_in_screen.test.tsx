@@ -23,6 +23,8 @@ const session: SignInResult = {
 function open(from?: string) {
   const query = new URLSearchParams(from ? { from } : {});
   const app = renderWithApp(<SignInScreen params={{}} query={query} extra={undefined} />);
+  // The redirect hook remembers the "from" of a sign-in location before the screen shows.
+  app.c.read(returnToProvider).remember(from);
   const form = screen.getByRole('button', { name: en.t('auth.sendVerificationCode') }).closest('form');
   if (!form) throw new Error('no form');
   const submitButton = () => form.querySelector<HTMLButtonElement>('button[type="submit"]');

@@ -1,6 +1,7 @@
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { AppBar, Box, Button, ButtonBase, TextField, Toolbar, Typography } from '@mui/material';
-import { type FormEvent, useEffect, useState } from 'react';
+import { LanguageSwitchButton } from '@session/i18n/language_switch_button';
+import { type FormEvent, useState } from 'react';
 import { useContainer } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { returnToProvider } from '@/core/router/return_to';
@@ -87,7 +88,7 @@ interface FieldErrors {
   readonly password?: string | null;
 }
 
-export default function SignInScreen({ query }: ScreenProps) {
+export default function SignInScreen(_props: ScreenProps) {
   const c = useContainer();
   const t = useT();
   const router = c.read(appRouterProvider);
@@ -100,12 +101,6 @@ export default function SignInScreen({ query }: ScreenProps) {
   const [obscured, setObscured] = useState(true);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [error, setError] = useState<string | null>(null);
-
-  // The redirect also keeps the "from" of a sign-in link; remembering it here keeps a direct link working.
-  const from = query.get('from');
-  useEffect(() => {
-    c.read(returnToProvider).remember(from);
-  }, [c, from]);
 
   const validate = (): boolean => {
     const next: FieldErrors =
@@ -162,8 +157,7 @@ export default function SignInScreen({ query }: ScreenProps) {
     <Box data-testid="sign-in" sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
       <AppBar>
         <Toolbar sx={{ justifyContent: 'flex-end', px: 1, minHeight: 56 }}>
-          {/* The language button's place. */}
-          <Box data-testid="sign-in-language-slot" sx={{ width: 40, height: 40 }} />
+          <LanguageSwitchButton />
         </Toolbar>
       </AppBar>
       <Box
