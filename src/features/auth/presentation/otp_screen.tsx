@@ -170,7 +170,7 @@ export default function OtpScreen({ query }: ScreenProps) {
                 data-testid="otp-phone"
                 sx={{ color: 'text.primary', fontVariantNumeric: 'tabular-nums' }}
               >
-                {`\u2066${phone}\u2069`}
+                <bdi dir="ltr">{phone}</bdi>
               </Box>
             </Typography>
             {isRegister && (
