@@ -5,7 +5,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { FakeError, sendError } from './envelope';
+import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCartRoutes } from './routes/cart_routes';
+import { registerOrdersRoutes } from './routes/orders_routes';
 import { type FakeOptions, FakeState } from './state';
 
 export interface FakeBackendOptions extends Partial<FakeOptions> {
@@ -26,7 +29,12 @@ export interface FakeBackend {
 type RouteRegistrar = (app: FastifyInstance, state: FakeState, io: SocketServer) => void;
 
 // Each feature adds its routes here.
-const registrars: RouteRegistrar[] = [registerAuthRoutes];
+const registrars: RouteRegistrar[] = [
+  registerAuthRoutes,
+  registerCartRoutes,
+  registerOrdersRoutes,
+  registerAnalyticsRoutes,
+];
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -36,6 +44,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     otpCode: options.otpCode ?? '123456',
   });
   const app = Fastify({ logger: false });
+  // A DELETE sent from Node keeps the JSON content type without a body; read that as no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
+    const text = String(raw);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (e) {
+      done(Object.assign(e as Error, { statusCode: 400 }), undefined);
+    }
+  });
   const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket'] });
 
   app.addHook('onRequest', async (req) => {

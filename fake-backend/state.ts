@@ -40,6 +40,8 @@ export class FakeState {
   requests: { method: string; path: string; headers: Record<string, string | undefined> }[] = [];
   /** Answers tests arrange for the next calls of a path: status and body. */
   scripted = new Map<string, { status: number; body: unknown }[]>();
+  /** State kept by feature route files, put back with the rest. */
+  readonly resetHooks: (() => void)[] = [];
 
   constructor(readonly options: FakeOptions) {
     this.reset();
@@ -61,6 +63,7 @@ export class FakeState {
     this.resetTokens.set('reset-expired', { email: seededCustomer.email, expiresAt: Date.now() - 1 });
     this.verifyTokens.set('verify-valid', { email: seededCustomer.email, expiresAt: Date.now() + 3_600_000 });
     this.verifyTokens.set('verify-expired', { email: seededCustomer.email, expiresAt: Date.now() - 1 });
+    for (const hook of this.resetHooks) hook();
   }
 
   addUser(user: FakeUser): FakeUser {
