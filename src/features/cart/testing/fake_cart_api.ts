@@ -84,7 +84,9 @@ export class FakeCartApi extends OrdersRepository {
     return { brand, items, subtotal, total: subtotal };
   }
 
-  override previewGuestCart = vi.fn(async (items: readonly JsonMap[]): Promise<JsonMap> => previewAnswer(items));
+  override previewGuestCart = vi.fn(
+    async (items: readonly JsonMap[]): Promise<JsonMap> => previewAnswer(items),
+  );
 
   override mergeGuestCart = vi.fn(async (items: readonly JsonMap[]): Promise<JsonMap> => {
     const results = items.map((item, index) => {
