@@ -28,7 +28,7 @@ test.describe('signing in', () => {
     await page.getByRole('button', { name: en.t('auth.sendVerificationCode') }).click();
 
     await expect(page).toHaveURL(/\/otp\?phone=%2B966500000001&mode=login$/);
-    await expect(page.getByTestId('otp-phone')).toHaveText('\u2066+966500000001\u2069');
+    await expect(page.getByTestId('otp-phone')).toHaveText('+966500000001');
     await expect(page.getByText(en.t('auth.resendIn', { n: 60 }))).toBeVisible();
     await page.clock.runFor(59_000);
     await expect(page.getByText(en.t('auth.resendIn', { n: 1 }))).toBeVisible();

@@ -16,7 +16,10 @@ import { SnackbarHost, snackbarProvider } from '@/core/widgets/snackbar_host';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import type { AuthState } from '@/features/auth/providers/auth_state';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
-import { guestCartDroppedProvider } from '@/features/cart/providers/guest_cart_merge_providers';
+import {
+  guestCartDroppedMessage,
+  guestCartDroppedProvider,
+} from '@/features/cart/providers/guest_cart_merge_providers';
 import { onboardingSeenProvider } from '@/features/onboarding/providers/onboarding_seen_provider';
 import type { AppContainer } from './app_container';
 import { buildAppTheme } from './app_theme';
@@ -94,10 +97,7 @@ export function bindRoot(c: AppContainer): () => void {
       dropped.setState([], true);
       afterFrame(() => {
         const strings = OrlimoStrings.of(locale.effectiveLang());
-        c.read(snackbarProvider).show(
-          strings.t('guest.mergeDroppedNames', { names: names.join('، ') }),
-          6000,
-        );
+        c.read(snackbarProvider).show(guestCartDroppedMessage(strings, names), 6000);
       });
     }),
     locale.store.subscribe((next, prev) => {
