@@ -13,6 +13,9 @@
  * first one when none is chosen), plus the prices of its chosen modifiers. "Kunafa" is unavailable.
  */
 
+import { seedBrands } from './catalogue';
+import type { SeedBrand } from './seed_types';
+
 export interface CartSeedBrand {
   id: string;
   slug: string;
@@ -54,7 +57,7 @@ export interface CartSeedProduct {
   modifierGroups: CartSeedGroup[];
 }
 
-export const cartBrands: readonly CartSeedBrand[] = [
+const cartOnlyBrands: readonly CartSeedBrand[] = [
   {
     id: 'brand-furn',
     slug: 'furn-al-hara',
@@ -104,7 +107,7 @@ export const cartProductIds = {
   dates: '9c8b7a6d-5e4f-4d3c-ab2e-1f0e9d8c7b02',
 } as const;
 
-export const cartProducts: readonly CartSeedProduct[] = [
+const cartOnlyProducts: readonly CartSeedProduct[] = [
   {
     id: cartProductIds.margherita,
     brandId: 'brand-furn',
@@ -250,6 +253,57 @@ export const cartProducts: readonly CartSeedProduct[] = [
     variants: [],
     modifierGroups: [],
   },
+];
+
+// The storefront's brands and products price the same way, so what a customer adds from a store page
+// is known to the cart calls too.
+function fromStorefront(brand: SeedBrand): { brand: CartSeedBrand; products: CartSeedProduct[] } {
+  const d = brand.detail;
+  return {
+    brand: {
+      id: d.id,
+      slug: d.slug,
+      nameAr: d.nameAr,
+      nameEn: d.nameEn ?? d.nameAr,
+      logoUrl: d.logoUrl ?? null,
+      brandType: d.storefrontTemplate === 'GROCERY' || d.storefrontTemplate === 'RETAIL' ? 'GROCERY' : 'RESTAURANT',
+      orderTiming: 'BOTH',
+      pickupCashAllowed: true,
+      minOrderValue: brand.listing.minOrderValue,
+      deliveryFee: d.deliveryFee ?? 0,
+    },
+    products: brand.products.map((p) => ({
+      id: p.id,
+      brandId: d.id,
+      nameAr: p.nameAr,
+      nameEn: p.nameEn,
+      imageUrl: p.imageUrl,
+      basePrice: p.discountedPrice ?? p.basePrice,
+      available: p.isAvailable,
+      variants: p.variants.map((v) => ({
+        id: v.id,
+        nameAr: v.nameAr,
+        nameEn: v.nameEn,
+        price: v.discountedPrice ?? v.price,
+      })),
+      modifierGroups: p.modifierGroups.map((g) => ({
+        id: g.id,
+        nameAr: g.nameAr,
+        nameEn: g.nameEn,
+        maxSelections: g.maxSelections,
+        isRequired: g.isRequired,
+        modifiers: g.modifiers.map((m) => ({ id: m.id, nameAr: m.nameAr, nameEn: m.nameEn, price: m.price })),
+      })),
+    })),
+  };
+}
+
+const storefront = seedBrands.map(fromStorefront);
+
+export const cartBrands: readonly CartSeedBrand[] = [...cartOnlyBrands, ...storefront.map((s) => s.brand)];
+export const cartProducts: readonly CartSeedProduct[] = [
+  ...cartOnlyProducts,
+  ...storefront.flatMap((s) => s.products),
 ];
 
 /** Coupons the previews and the quote accept. */
