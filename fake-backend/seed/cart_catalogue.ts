@@ -266,7 +266,8 @@ function fromStorefront(brand: SeedBrand): { brand: CartSeedBrand; products: Car
       nameAr: d.nameAr,
       nameEn: d.nameEn ?? d.nameAr,
       logoUrl: d.logoUrl ?? null,
-      brandType: d.storefrontTemplate === 'GROCERY' || d.storefrontTemplate === 'RETAIL' ? 'GROCERY' : 'RESTAURANT',
+      brandType:
+        d.storefrontTemplate === 'GROCERY' || d.storefrontTemplate === 'RETAIL' ? 'GROCERY' : 'RESTAURANT',
       orderTiming: 'BOTH',
       pickupCashAllowed: true,
       minOrderValue: brand.listing.minOrderValue,
