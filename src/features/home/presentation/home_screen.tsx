@@ -8,7 +8,7 @@ import { useStore } from 'zustand';
 import { useContainer } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-import { openAccountRoute } from '@/features/products/providers/storefront_bridge';
+import { openAccountRoute } from '@/features/auth/providers/sign_in_navigation';
 import { sectorsKey, sectorsProvider } from '../data/home_repository';
 import { AccountAvatar } from './home/account_avatar';
 import { AccountMenuButton } from './home/account_menu_button';

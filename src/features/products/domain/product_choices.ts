@@ -4,11 +4,7 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedNameOrNull } from '@session/i18n/localized_name';
 import { isJsonMap, type JsonMap, listOr, mapsOf } from '@/core/json/json';
-
-export interface ModifierChoice {
-  readonly groupId: string;
-  readonly modifierId: string;
-}
+import type { ModifierSelection } from '@/features/cart/data/modifier_selection';
 
 export interface ProductChoices {
   readonly variantId: string | null;
@@ -147,8 +143,8 @@ export function customizationLabels(product: JsonMap, state: ProductChoices, lan
 }
 
 /** Choose-one choices first, then every ticked option; the size travels apart as the variant. */
-export function modifierSelections(state: ProductChoices): ModifierChoice[] {
-  const out: ModifierChoice[] = [];
+export function modifierSelections(state: ProductChoices): ModifierSelection[] {
+  const out: ModifierSelection[] = [];
   for (const [groupId, modifierId] of state.radio) out.push({ groupId, modifierId });
   for (const [groupId, ticked] of state.checks) {
     for (const modifierId of ticked) out.push({ groupId, modifierId });

@@ -2,10 +2,13 @@ import { Box, TextField } from '@mui/material';
 import { localizedName } from '@session/i18n/localized_name';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/app/container_hooks';
+import { ProductEventType } from '@/core/analytics/product_events_reporter';
+import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
 import { formatAmount } from '@/core/format/money';
 import type { JsonMap } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
+import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 import {
   changeQuantity,
   customizationLabels,
@@ -32,7 +35,6 @@ import {
 } from '../domain/product_display';
 import { productImageUrls } from '../domain/product_images';
 import { openProductImageViewer } from '../providers/product_image_viewer_provider';
-import { addLineToBasket, recordProductOpen } from '../providers/storefront_bridge';
 import { type AddToCartFlow, addToCartOnce } from './add_to_cart_flow';
 import { OptionItem } from './option_item';
 import { OptionSection } from './option_section';
@@ -60,7 +62,8 @@ export function ProductDetailContent({ product }: { product: JsonMap }) {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    if (typeof product.id === 'string') recordProductOpen(c, product.id);
+    if (typeof product.id === 'string')
+      c.read(productEventsReporterProvider).record(product.id, ProductEventType.open);
   }, [c, product.id]);
 
   const urls = productImageUrls(product);
@@ -73,7 +76,7 @@ export function ProductDetailContent({ product }: { product: JsonMap }) {
   const flow: AddToCartFlow = {
     add: (force) => {
       if (typeof product.id !== 'string') return Promise.reject(new TypeError('product id: expected text'));
-      return addLineToBasket(c, name, product.id, choices.quantity, {
+      return c.read(cartSummaryProvider).addLine(name, product.id, choices.quantity, {
         variantId: choices.variantId,
         modifierSelections: modifierSelections(choices),
         customizations: customizationLabels(product, choices, lang),

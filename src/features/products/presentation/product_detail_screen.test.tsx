@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { override } from '@/app/app_container';
 import type { JsonMap } from '@/core/json/json';
-import type { CartSummaryNotifier } from '@/features/cart/providers/cart_summary_provider';
+import type { CartSummaryNotifier } from '@/features/cart/providers/cart_summary_notifier';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 import { type ProductRepository, productRepositoryProvider } from '../data/product_repository';
 import ProductDetailScreen from './product_detail_screen';

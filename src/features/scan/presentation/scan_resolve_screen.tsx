@@ -6,7 +6,7 @@ import { useContainer } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { enterBranch } from '@/features/products/providers/storefront_bridge';
+import { orderingContextProvider } from '@/features/cart/providers/ordering_context_provider';
 import { scanRepositoryProvider } from '../data/scan_repository';
 
 type ScanFailure = 'unknownBranch' | 'resolveFailed';
@@ -33,7 +33,11 @@ export default function ScanResolveScreen({ params }: ScreenProps) {
         }
         const lang = c.read(localeControllerProvider).effectiveLang();
         const name = localizedText(found.branchNameAr, found.branchNameEn, { lang, fallback: '' });
-        enterBranch(c, code, name, { delivery: found.delivery, pickup: found.pickup, dineIn: found.dineIn });
+        c.read(orderingContextProvider).enterBranch(code, name, {
+          delivery: found.delivery,
+          pickup: found.pickup,
+          dineIn: found.dineIn,
+        });
         c.read(appRouterProvider).go(
           `/brand/${encodeURIComponent(found.slug)}?branch=${encodeURIComponent(code)}`,
         );
