@@ -27,6 +27,8 @@ const brand: BrandSummary = {
 const promotions: SectorPromotion[] = [
   { bannerUrl: '/p1.svg', link: '/brand/mandi-house' },
   { bannerUrl: '/p2.svg', link: '' },
+  { bannerUrl: '/p3.svg', link: 'https://elsewhere.example/offer' },
+  { bannerUrl: '/p4.svg', link: '//elsewhere.example' },
 ];
 
 function deferred<T>() {
@@ -57,12 +59,12 @@ function openSector(brands: () => Promise<BrandSummary[]>, slug = 'restaurants')
 }
 
 describe('brands of a sector', () => {
-  it('shows the banners above an empty list; only a banner with a link reacts', async () => {
+  it('shows the banners above an empty list; only a banner with an in-app link reacts', async () => {
     const h = openSector(async () => [], 'groceries');
     expect(screen.getByRole('heading').textContent).toBe('البقالة');
     expect((await screen.findByTestId('sector-empty')).textContent).toBe('لا متاجر هنا بعد');
     const banners = await screen.findAllByTestId('sector-promotion');
-    fireEvent.click(banners[1] as HTMLElement);
+    for (const silent of banners.slice(1)) fireEvent.click(silent);
     expect(h.locations()).toEqual(['/', '/sectors/groceries']);
     fireEvent.click(banners[0] as HTMLElement);
     expect(h.locations()).toEqual(['/', '/sectors/groceries', '/brand/mandi-house']);

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useContainer } from '@/app/container_hooks';
+import { isInAppPath } from '@/core/router/in_app_path';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { SectorPromotion } from '../../data/home_models';
 import { sectorPromotionsProvider } from '../../data/home_repository';
@@ -9,12 +10,15 @@ import { sectorPromotionsProvider } from '../../data/home_repository';
 function Banner({ promotion }: { promotion: SectorPromotion }) {
   const c = useContainer();
   const [failed, setFailed] = useState(false);
-  const link = promotion.link ?? '';
+  // Server links open only as paths of this app.
+  const link = isInAppPath(promotion.link) ? promotion.link : null;
   return (
     <ButtonBase
       data-testid="sector-promotion"
-      disabled={link === ''}
-      onClick={() => void c.read(appRouterProvider).push(link)}
+      disabled={link === null}
+      onClick={() => {
+        if (link !== null) void c.read(appRouterProvider).push(link);
+      }}
       sx={{ flex: '0 0 280px', height: '100%', borderRadius: '16px', overflow: 'hidden', bgcolor: '#EEEEEE' }}
     >
       {failed ? null : (
