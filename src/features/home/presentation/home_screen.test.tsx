@@ -67,7 +67,7 @@ describe('home screen', () => {
     expect(h.locations()).toEqual(['/', '/sectors/restaurants']);
     act(() => h.router.pop());
     fireEvent.click(screen.getByTestId('guest-card-sign-up'));
-    expect(h.locations().at(-1)).toBe('/sign-up');
+    await waitFor(() => expect(h.locations().at(-1)).toBe('/sign-up'));
   });
 
   it('hides the guest parts once signed in and greets by name', async () => {

@@ -1,20 +1,21 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useContainer } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-import { openAccountRoute } from '@/features/auth/providers/sign_in_navigation';
 import { sectorsKey, sectorsProvider } from '../data/home_repository';
 import { AccountAvatar } from './home/account_avatar';
+import { openAccountRouteSoon } from './home/account_links';
 import { AccountMenuButton } from './home/account_menu_button';
 import { GuestAccountCard } from './home/guest_account_card';
 import { GuestLocationChip } from './home/guest_location_chip';
 import { NotificationsBell } from './home/notifications_bell';
+import { PlainButton } from './home/plain_button';
 import { PullToRefresh } from './home/pull_to_refresh';
 import { SectorCard } from './home/sector_card';
 
@@ -22,6 +23,14 @@ import { SectorCard } from './home/sector_card';
 const background = '#FFFFFF';
 const headerColors = { primary: '#1A1A1A', secondary: '#6B6B6B' } as const;
 const red = '#C8102E';
+const iconButtonSx = {
+  color: headerColors.secondary,
+  width: 36,
+  height: 36,
+  borderRadius: '50%',
+  display: 'grid',
+  placeItems: 'center',
+} as const;
 
 function HeroBanner() {
   const t = useT();
@@ -82,9 +91,13 @@ export default function HomeScreen() {
         <CloudOff sx={{ fontSize: 48, color: 'text.secondary' }} />
         <Typography sx={{ fontWeight: 800 }}>{t('home.connectionProblem')}</Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{String(sectors.error)}</Typography>
-        <Button data-testid="home-retry" onClick={() => void renew()}>
+        <PlainButton
+          data-testid="home-retry"
+          onClick={() => void renew()}
+          sx={{ color: red, fontWeight: 700, px: 2, py: 1, borderRadius: '12px' }}
+        >
           {t('home.retry')}
-        </Button>
+        </PlainButton>
       </Box>
     );
   } else {
@@ -127,25 +140,25 @@ export default function HomeScreen() {
               </Typography>
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-              <IconButton
+              <PlainButton
                 data-testid="home-orders"
                 aria-label={t('home.myOrders')}
                 title={t('home.myOrders')}
-                onClick={() => void openAccountRoute(c, '/orders')}
-                sx={{ color: headerColors.secondary, p: 0.75 }}
+                onClick={() => openAccountRouteSoon(c, '/orders')}
+                sx={iconButtonSx}
               >
                 <ReceiptLong />
-              </IconButton>
+              </PlainButton>
 
-              <IconButton
+              <PlainButton
                 data-testid="home-favorites"
                 aria-label={t('home.myFavorites')}
                 title={t('home.myFavorites')}
-                onClick={() => void openAccountRoute(c, '/favorites')}
-                sx={{ color: headerColors.secondary, p: 0.75 }}
+                onClick={() => openAccountRouteSoon(c, '/favorites')}
+                sx={iconButtonSx}
               >
                 <FavoriteBorder />
-              </IconButton>
+              </PlainButton>
 
               <NotificationsBell color={headerColors.secondary} />
               <AccountMenuButton iconColor={headerColors.secondary} />

@@ -1,22 +1,26 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/locale/use_lang';
+import { PlainButton } from './plain_button';
 
 // Stand-in until the account menu exists: the button shows, its menu does not open yet.
 export function AccountMenuButton({ avatar, iconColor }: { avatar?: ReactNode; iconColor?: string }) {
   const t = useT();
   return (
-    <span>
-      <IconButton
-        data-testid={avatar ? 'account-menu-avatar' : 'account-menu-more'}
-        aria-label={t('home.more')}
-        title={t('home.more')}
-        disabled
-        sx={{ p: avatar ? 0 : 1, color: iconColor, '&.Mui-disabled': { color: iconColor } }}
-      >
-        {avatar ?? <MoreVert />}
-      </IconButton>
-    </span>
+    <PlainButton
+      data-testid={avatar ? 'account-menu-avatar' : 'account-menu-more'}
+      aria-label={t('home.more')}
+      title={t('home.more')}
+      disabled
+      sx={{
+        color: iconColor,
+        minWidth: 36,
+        height: avatar ? undefined : 36,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {avatar ?? <MoreVert />}
+    </PlainButton>
   );
 }

@@ -1,7 +1,17 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useContainer } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
-import { beginSignIn } from '@/features/auth/providers/sign_in_navigation';
+import { beginSignInSoon } from './account_links';
+import { PlainButton } from './plain_button';
+
+const buttonSx = {
+  flex: 1,
+  minHeight: 44,
+  borderRadius: '12px',
+  fontWeight: 700,
+  fontSize: 14,
+  textAlign: 'center',
+} as const;
 
 /** Invites a guest to sign in or create an account. */
 export function GuestAccountCard() {
@@ -12,22 +22,25 @@ export function GuestAccountCard() {
       <Typography sx={{ fontWeight: 800, fontSize: 15 }}>{t('guest.cardTitle')}</Typography>
       <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 0.5 }}>{t('guest.cardBody')}</Typography>
       <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
-        <Button
+        <PlainButton
           data-testid="guest-card-sign-in"
-          variant="contained"
-          onClick={() => beginSignIn(c, null)}
-          sx={{ flex: 1, minHeight: 44 }}
+          onClick={() => beginSignInSoon(c)}
+          sx={{
+            ...buttonSx,
+            bgcolor: '#C8102E',
+            color: '#FFFFFF',
+            boxShadow: '0 2px 6px rgba(200, 16, 46, 0.3)',
+          }}
         >
           {t('auth.signIn')}
-        </Button>
-        <Button
+        </PlainButton>
+        <PlainButton
           data-testid="guest-card-sign-up"
-          variant="outlined"
-          onClick={() => beginSignIn(c, null, { signUp: true })}
-          sx={{ flex: 1, minHeight: 44 }}
+          onClick={() => beginSignInSoon(c, { signUp: true })}
+          sx={{ ...buttonSx, border: '1.5px solid #E8E8E8', color: '#1A1A1A' }}
         >
           {t('auth.createAccount')}
-        </Button>
+        </PlainButton>
       </Box>
     </Box>
   );

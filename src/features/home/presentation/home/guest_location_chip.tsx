@@ -1,6 +1,6 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LocationOn from '@mui/icons-material/LocationOn';
-import { ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useContainer } from '@/app/container_hooks';
@@ -9,6 +9,7 @@ import { guestLocationProvider } from '@/core/location/guest_location';
 import type { LocationDenial } from '@/core/location/user_location';
 import { userLocationProvider, userLocationServiceProvider } from '@/core/location/user_location';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
+import { PlainButton } from './plain_button';
 
 const denialKeys: Readonly<Record<LocationDenial, string>> = {
   serviceDisabled: 'account.locationServiceOff',
@@ -47,12 +48,14 @@ export function GuestLocationChip() {
 
   const place = pin === null ? t('guest.chooseLocation') : (pin.label ?? t('guest.pinnedLocation'));
   return (
-    <ButtonBase
+    <PlainButton
       data-testid="guest-location-chip"
       disabled={locating}
       onClick={() => void locate()}
       sx={{
         alignSelf: 'flex-start',
+        display: 'inline-flex',
+        alignItems: 'center',
         maxWidth: '100%',
         bgcolor: '#FFFFFF',
         borderRadius: '999px',
@@ -74,6 +77,6 @@ export function GuestLocationChip() {
         {place}
       </Typography>
       {locating ? <CircularProgress size={16} /> : <KeyboardArrowDown sx={{ fontSize: 20 }} />}
-    </ButtonBase>
+    </PlainButton>
   );
 }

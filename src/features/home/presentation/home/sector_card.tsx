@@ -1,10 +1,11 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useRead } from '@/app/container_hooks';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { Sector } from '../../data/home_models';
 import { argbCss, parseArgbColor } from '../../domain/argb_color';
+import { PlainButton } from './plain_button';
 
 /** One kind of store: its icon on a tint of its colour, its name and how many stores it has. */
 export function SectorCard({ sector }: { sector: Sector }) {
@@ -12,7 +13,7 @@ export function SectorCard({ sector }: { sector: Sector }) {
   const lang = useLang();
   const router = useRead(appRouterProvider);
   return (
-    <ButtonBase
+    <PlainButton
       data-testid={`sector-${sector.slug}`}
       onClick={() => void router.push(`/sectors/${encodeURIComponent(sector.slug)}`)}
       sx={{
@@ -50,6 +51,6 @@ export function SectorCard({ sector }: { sector: Sector }) {
       </Box>
       {/* Points left in both directions. */}
       <ChevronLeft sx={{ color: 'text.secondary' }} />
-    </ButtonBase>
+    </PlainButton>
   );
 }
