@@ -111,7 +111,7 @@ test.describe('language', () => {
 
     // A later start with a session: the back end hears the chosen language.
     await openApp('/', { signedIn: true });
-    await expect(page.getByTestId('home-account')).toHaveText('Sara Alqahtani');
+    await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
     await expect(html).toHaveAttribute('lang', 'en');
     const me = backend.state.requests.filter((r) => r.path === '/users/me');
     expect(me.at(-1)?.headers['accept-language']).toBe('en');

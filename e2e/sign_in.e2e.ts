@@ -89,7 +89,7 @@ test.describe('signing in', () => {
     await expect(name).toBeFocused();
     await name.fill('Nora Alharbi');
     await name.press('Enter');
-    await expect(page.getByTestId('home-account')).toHaveText('Nora Alharbi');
+    await expect(page.getByTestId('home-greeting')).toContainText('Nora Alharbi');
     await expect(page).toHaveURL('/');
   });
 
@@ -121,7 +121,7 @@ test.describe('signing up', () => {
 
     await email.fill('huda@example.com');
     await page.getByRole('button', { name: en.t('auth.createAccountCta') }).click();
-    await expect(page.getByTestId('home-account')).toHaveText('Huda Alqahtani');
+    await expect(page.getByTestId('home-greeting')).toContainText('Huda Alqahtani');
     await expect(page).toHaveURL('/');
   });
 });
@@ -144,7 +144,7 @@ test.describe('e-mail links', () => {
     await page.getByRole('textbox', { name: en.t('auth.email') }).fill('sara@example.com');
     await page.getByPlaceholder(en.t('auth.password')).fill('newpass1');
     await page.getByRole('button', { name: en.t('auth.signIn'), exact: true }).click();
-    await expect(page.getByTestId('home-account')).toHaveText('Sara Alqahtani');
+    await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
   });
 
   for (const [token, view, text] of [
