@@ -1,7 +1,44 @@
+import { CircularProgress } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useContainer } from '@/app/container_hooks';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { StandInScreen } from '@/core/widgets/stand_in_screen';
+import { brandDetailProvider } from '@/features/home/data/home_repository';
+import { BrandImpressionScope } from '@/features/home/providers/brand_page_links';
+import { BrandPageContent } from './brand/brand_page_content';
+import { StoreUnavailable } from './store_unavailable';
 
-// Stand-in until this screen is built.
-export default function BrandScreen(props: ScreenProps) {
-  return <StandInScreen title="BrandScreen" {...props} />;
+const CREAM = '#FFF9F0';
+
+/** The storefront of the brand the route names, at the branch it names (an id or a store code). */
+export default function BrandScreen({ params, query }: ScreenProps) {
+  const c = useContainer();
+  const slug = params.slug ?? '';
+  const branch = query.get('branch');
+  const detail = brandDetailProvider(c, slug, branch);
+  const state = useQuery(detail);
+  if (state.isPending) {
+    return (
+      <div
+        data-testid="brand-loading"
+        style={{ height: '100%', display: 'grid', placeItems: 'center', background: CREAM }}
+      >
+        <CircularProgress sx={{ color: '#C8102E' }} />
+      </div>
+    );
+  }
+  if (state.isError) {
+    return (
+      <div style={{ height: '100%', background: CREAM }}>
+        <StoreUnavailable
+          error={state.error}
+          onRetry={() => void c.queryClient.invalidateQueries({ queryKey: detail.queryKey })}
+        />
+      </div>
+    );
+  }
+  return (
+    <BrandImpressionScope>
+      <BrandPageContent brand={state.data} routeBranch={branch} />
+    </BrandImpressionScope>
+  );
 }
