@@ -6,8 +6,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { FakeError, sendError } from './envelope';
 import { registerAddressRoutes } from './routes/addresses_routes';
+import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerOrdersRoutes } from './routes/orders_routes';
 import { type FakeOptions, FakeState } from './state';
 
 export interface FakeBackendOptions extends Partial<FakeOptions> {
@@ -28,7 +31,14 @@ export interface FakeBackend {
 type RouteRegistrar = (app: FastifyInstance, state: FakeState, io: SocketServer) => void;
 
 // Each feature adds its routes here.
-const registrars: RouteRegistrar[] = [registerAuthRoutes, registerAddressRoutes, registerCatalogueRoutes];
+const registrars: RouteRegistrar[] = [
+  registerAuthRoutes,
+  registerAddressRoutes,
+  registerCatalogueRoutes,
+  registerCartRoutes,
+  registerOrdersRoutes,
+  registerAnalyticsRoutes,
+];
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -38,6 +48,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     otpCode: options.otpCode ?? '123456',
   });
   const app = Fastify({ logger: false });
+  // A DELETE sent from Node keeps the JSON content type without a body; read that as no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
+    const text = String(raw);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (e) {
+      done(Object.assign(e as Error, { statusCode: 400 }), undefined);
+    }
+  });
   const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket'] });
 
   app.addHook('onRequest', async (req) => {

@@ -40,7 +40,6 @@ export class FakeState {
   requests: { method: string; path: string; headers: Record<string, string | undefined> }[] = [];
   /** Answers tests arrange for the next calls of a path: status and body. */
   scripted = new Map<string, { status: number; body: unknown }[]>();
-
   private readonly extensions = new Map<string, { reset(): void }>();
 
   constructor(readonly options: FakeOptions) {
@@ -59,7 +58,6 @@ export class FakeState {
   }
 
   reset(): void {
-    for (const ext of this.extensions?.values() ?? []) ext.reset();
     this.users.clear();
     this.accessTokens.clear();
     this.refreshTokens.clear();
@@ -75,6 +73,8 @@ export class FakeState {
     this.resetTokens.set('reset-expired', { email: seededCustomer.email, expiresAt: Date.now() - 1 });
     this.verifyTokens.set('verify-valid', { email: seededCustomer.email, expiresAt: Date.now() + 3_600_000 });
     this.verifyTokens.set('verify-expired', { email: seededCustomer.email, expiresAt: Date.now() - 1 });
+    // Feature state last, as it may build on the seeded customer.
+    for (const ext of this.extensions?.values() ?? []) ext.reset();
   }
 
   addUser(user: FakeUser): FakeUser {

@@ -38,6 +38,13 @@ function checkDevice(req: FastifyRequest, b: Record<string, unknown>): void {
   }
 }
 
+function refusePhoneOfAnother(state: FakeState, req: FastifyRequest, phone: string, userId: string): void {
+  const owner = state.findByPhone(phone);
+  if (owner && owner.id !== userId) {
+    fail(409, 'PHONE_TAKEN', say(req, 'هذا الرقم مرتبط بحساب آخر', 'This number belongs to another account'));
+  }
+}
+
 function token(prefix: string): string {
   return `${prefix}_${randomBytes(16).toString('base64url')}`;
 }
@@ -213,6 +220,8 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     const password = text(b, 'password');
     if (password.length < 6)
       fail(422, 'WEAK_PASSWORD', say(req, 'كلمة المرور قصيرة', 'That password is too short'));
+    // A reset link works once.
+    state.resetTokens.delete(text(b, 'token'));
     const user = state.findByEmail(entry.email);
     if (user) {
       user.password = password;
@@ -232,14 +241,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     const user = requireUser(state, req);
     const phone = text(body(req), 'phone');
     checkPhone(req, phone);
-    const owner = state.findByPhone(phone);
-    if (owner && owner.id !== user.id) {
-      fail(
-        409,
-        'PHONE_TAKEN',
-        say(req, 'هذا الرقم مرتبط بحساب آخر', 'This number belongs to another account'),
-      );
-    }
+    refusePhoneOfAnother(state, req, phone, user.id);
     return ok({});
   });
 
@@ -249,6 +251,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     const phone = text(b, 'phone');
     checkPhone(req, phone);
     checkCode(state, req, text(b, 'code'));
+    refusePhoneOfAnother(state, req, phone, user.id);
     user.phone = phone;
     user.isPhoneVerified = true;
     return ok({});

@@ -6,7 +6,8 @@ import { lazy, type ReactNode, useEffect, useMemo } from 'react';
 import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
 import { useLang } from '@/core/locale/use_lang';
 import { pushServiceProvider } from '@/core/push/push_service';
-import { resolveRedirect } from '@/core/router/redirect_rules';
+import { isInAppPath } from '@/core/router/in_app_path';
+import { authPhaseOf, runRedirectHook } from '@/core/router/redirect_rules';
 import { returnToProvider } from '@/core/router/return_to';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { StackView } from '@/core/router/stack_view';
@@ -15,7 +16,11 @@ import { SnackbarHost, snackbarProvider } from '@/core/widgets/snackbar_host';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import type { AuthState } from '@/features/auth/providers/auth_state';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
-import { guestCartDroppedProvider } from '@/features/cart/providers/guest_cart_merge_providers';
+import {
+  guestCartDroppedMessage,
+  guestCartDroppedProvider,
+} from '@/features/cart/providers/guest_cart_merge_providers';
+import { onboardingSeenProvider } from '@/features/onboarding/providers/onboarding_seen_provider';
 import type { AppContainer } from './app_container';
 import { buildAppTheme } from './app_theme';
 import { useContainer } from './container_hooks';
@@ -38,6 +43,7 @@ function replayPendingLink(c: AppContainer): void {
   const link = pending.getState();
   if (!link) return;
   pending.setState(null, true);
+  if (!isInAppPath(link)) return;
   afterFrame(() => void c.read(appRouterProvider).push(link));
 }
 
@@ -70,22 +76,28 @@ export function bindRoot(c: AppContainer): () => void {
   const links = c.read(deepLinkServiceProvider);
   const pending = c.read(pendingDeepLinkProvider);
   const dropped = c.read(guestCartDroppedProvider);
+  const onboarding = c.read(onboardingSeenProvider);
+  const returnTo = c.read(returnToProvider);
 
-  router.setRedirect((location) => resolveRedirect(auth.state, location));
+  router.setRedirect((location, match) =>
+    runRedirectHook(location, match?.route.pattern ?? '', {
+      phase: authPhaseOf(auth.state),
+      onboardingSeen: onboarding.value,
+      returnTo,
+    }),
+  );
   const offs = [
     auth.store.subscribe((next, prev) => {
       onAuthChange(c, prev, next);
       router.refresh();
     }),
+    onboarding.store.subscribe(() => router.refresh()),
     dropped.subscribe((names) => {
       if (names.length === 0) return;
       dropped.setState([], true);
       afterFrame(() => {
         const strings = OrlimoStrings.of(locale.effectiveLang());
-        c.read(snackbarProvider).show(
-          strings.t('guest.mergeDroppedNames', { names: names.join('، ') }),
-          6000,
-        );
+        c.read(snackbarProvider).show(guestCartDroppedMessage(strings, names), 6000);
       });
     }),
     locale.store.subscribe((next, prev) => {
@@ -94,14 +106,17 @@ export function bindRoot(c: AppContainer): () => void {
     }),
     push.deepLinkSignal.subscribe((link) => {
       if (!link) return;
-      if (auth.state.kind !== 'authenticated') return;
+      // A link that is no path of this app is dropped at once instead of waiting for a sign-in.
+      const openable = isInAppPath(link);
+      if (openable && auth.state.kind !== 'authenticated') return;
       push.deepLinkSignal.setState(null, true);
       if (pending.getState() === link) pending.setState(null, true);
-      void router.push(link);
+      if (openable) void router.push(link);
     }),
     links.linkSignal.subscribe((link) => {
       if (!link) return;
       links.linkSignal.setState(null, true);
+      if (!isInAppPath(link)) return;
       if (auth.state.kind === 'initial') pending.setState(link, true);
       else void router.push(link);
     }),

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { localeStoreProvider } from '@session/i18n/locale_controller';
 import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
 import { pushServiceProvider } from '@/core/push/push_service';
+import { isInAppPath } from '@/core/router/in_app_path';
 import { installIdProvider } from '@/core/storage/install_id_provider';
 import type { AppContainer } from './app_container';
 import { pendingDeepLinkProvider } from './root_values';
@@ -45,7 +46,8 @@ export async function prepareStartUp(c: AppContainer): Promise<void> {
   // A late link service still hears later links, but the link it started with is no longer used.
   const inTime = await finishedWithin(links.init(), 2000);
   const pending = c.read(pendingDeepLinkProvider);
-  if (inTime && links.initialRoute && pending.getState() === null) pending.setState(links.initialRoute, true);
+  if (inTime && isInAppPath(links.initialRoute) && pending.getState() === null)
+    pending.setState(links.initialRoute, true);
 }
 
 /** Push starts beside the UI; a tapped message's route waits as the pending link. */
@@ -54,7 +56,8 @@ export function startPush(c: AppContainer): void {
   void push
     .start((data) => {
       const link = data.deepLink;
-      if (typeof link !== 'string') return;
+      // Only a path of this app may wait to be opened; anything else in a message is dropped.
+      if (!isInAppPath(link)) return;
       c.read(pendingDeepLinkProvider).setState(link, true);
       push.deepLinkSignal.setState(link, true);
     })

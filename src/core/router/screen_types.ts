@@ -5,6 +5,8 @@ export interface ScreenProps {
   readonly query: URLSearchParams;
   /** The value given with the navigation, for routes that take one. */
   readonly extra: unknown;
+  /** The matched route pattern, for a screen that two routes build. */
+  readonly pattern?: string;
 }
 
 export type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;

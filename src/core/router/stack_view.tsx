@@ -22,7 +22,12 @@ function Page({ entry, top, notFound }: { entry: PageEntry<Screen>; top: boolean
     >
       <Suspense fallback={null}>
         {ScreenView && entry.match ? (
-          <ScreenView params={entry.match.params} query={entry.match.query} extra={entry.extra} />
+          <ScreenView
+            params={entry.match.params}
+            query={entry.match.query}
+            extra={entry.extra}
+            pattern={entry.match.route.pattern}
+          />
         ) : (
           notFound
         )}

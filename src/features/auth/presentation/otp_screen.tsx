@@ -1,7 +1,253 @@
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { ApiException } from '@session/api_exception';
+import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { useContainer } from '@/app/container_hooks';
+import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { StandInScreen } from '@/core/widgets/stand_in_screen';
+import { otpCodeError, otpNameError } from '../domain/auth_validation';
+import { keepDigits } from '../domain/saudi_mobile';
+import { authRepositoryProvider } from '../providers/auth_providers';
+import { authDevice, finishSignIn } from './auth_actions';
+import { AuthErrorBox } from './auth_error_box';
+import { AuthPage } from './auth_page';
+import { BusyButton } from './busy_button';
+import { useBusyFlag } from './use_busy_flag';
 
-// Stand-in until this screen is built.
-export default function OtpScreen(props: ScreenProps) {
-  return <StandInScreen title="OtpScreen" {...props} />;
+const resendAfterSeconds = 60;
+
+/** Counts down from 60 once a second; the send call's own expiry plays no part. */
+function useResendCountdown() {
+  const [secondsLeft, setSecondsLeft] = useState(resendAfterSeconds);
+  const left = useRef(resendAfterSeconds);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const restart = useCallback(() => {
+    stop();
+    left.current = resendAfterSeconds;
+    setSecondsLeft(resendAfterSeconds);
+    timer.current = setInterval(() => {
+      if (left.current > 0) {
+        left.current -= 1;
+        setSecondsLeft(left.current);
+      } else {
+        stop();
+      }
+    }, 1000);
+  }, [stop]);
+
+  useEffect(() => {
+    restart();
+    return stop;
+  }, [restart, stop]);
+
+  return { secondsLeft, restart, stop };
+}
+
+function FieldLabel({ text }: { text: string }) {
+  return <Typography sx={{ fontSize: 13.5, fontWeight: 800, mb: 0.75 }}>{text}</Typography>;
+}
+
+export default function OtpScreen({ query }: ScreenProps) {
+  const c = useContainer();
+  const t = useT();
+  const phone = query.get('phone') ?? '';
+  const mode = query.get('mode') ?? 'register';
+  const isRegister = mode === 'register';
+  const flag = useBusyFlag();
+  const countdown = useResendCountdown();
+  const [code, setCode] = useState('');
+  const [name, setName] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [signupToken, setSignupToken] = useState<string | null>(null);
+
+  const showRefusal = (e: unknown) => {
+    // Only the back end's refusals are shown here.
+    if (e instanceof ApiException && flag.mounted.current) setError(e.message);
+  };
+
+  const completeSignup = async (token: string) => {
+    if (flag.active()) return;
+    const nameKey = otpNameError(name);
+    if (nameKey) {
+      setError(t(nameKey));
+      return;
+    }
+    flag.start();
+    setError(null);
+    try {
+      const result = await c
+        .read(authRepositoryProvider)
+        .completePhoneSignup({ ...authDevice(c), name: name.trim(), signupToken: token });
+      await finishSignIn(c, result);
+    } catch (e) {
+      showRefusal(e);
+    } finally {
+      flag.stop();
+    }
+  };
+
+  const verify = async () => {
+    if (signupToken !== null) {
+      await completeSignup(signupToken);
+      return;
+    }
+    if (flag.active()) return;
+    const codeKey = otpCodeError(code);
+    const nameKey = isRegister ? otpNameError(name) : null;
+    if (codeKey || nameKey) {
+      setError(t(codeKey ?? nameKey ?? ''));
+      return;
+    }
+    flag.start();
+    setError(null);
+    const repo = c.read(authRepositoryProvider);
+    try {
+      if (isRegister) {
+        const result = await repo.registerVerify({ ...authDevice(c), code, name: name.trim(), phone });
+        await finishSignIn(c, result);
+      } else {
+        const outcome = await repo.continueWithPhone({ ...authDevice(c), code, phone });
+        if (outcome.needsName) {
+          if (!flag.mounted.current) return;
+          countdown.stop();
+          setSignupToken(outcome.signupToken);
+        } else {
+          await finishSignIn(c, outcome);
+        }
+      }
+    } catch (e) {
+      showRefusal(e);
+    } finally {
+      flag.stop();
+    }
+  };
+
+  const resend = async () => {
+    if (flag.active()) return;
+    setError(null);
+    flag.start();
+    try {
+      const repo = c.read(authRepositoryProvider);
+      await (isRegister ? repo.sendRegisterOtp(phone) : repo.sendLoginOtp(phone));
+      if (flag.mounted.current) countdown.restart();
+    } catch (e) {
+      showRefusal(e);
+    } finally {
+      flag.stop();
+    }
+  };
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    // Only the name step's "done" key submits; the code step confirms through its button.
+    if (signupToken !== null) void verify();
+  };
+
+  const title =
+    signupToken !== null
+      ? t('auth.lastStep')
+      : isRegister
+        ? t('auth.confirmAccount')
+        : t('auth.confirmSignIn');
+
+  return (
+    <AuthPage title={title} testId="otp">
+      <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
+        {signupToken === null ? (
+          <>
+            <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, mt: 1 }}>
+              {t('auth.verificationCode')}
+            </Typography>
+            <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.75, mb: 3 }}>
+              {t('auth.sentCodeTo')}
+              <Box
+                component="b"
+                data-testid="otp-phone"
+                sx={{ color: 'text.primary', fontVariantNumeric: 'tabular-nums' }}
+              >
+                <bdi dir="ltr">{phone}</bdi>
+              </Box>
+            </Typography>
+            {isRegister && (
+              <Box sx={{ mb: 2 }}>
+                <FieldLabel text={t('auth.name')} />
+                <TextField
+                  fullWidth
+                  value={name}
+                  onChange={(e) => setName(e.target.value)}
+                  placeholder={t('auth.nameHintExample')}
+                  autoComplete="name"
+                  slotProps={{ htmlInput: { 'aria-label': t('auth.name') } }}
+                />
+              </Box>
+            )}
+            <TextField
+              fullWidth
+              value={code}
+              onChange={(e) => setCode(keepDigits(e.target.value, 6))}
+              placeholder="••••"
+              autoFocus
+              slotProps={{
+                htmlInput: {
+                  inputMode: 'numeric',
+                  autoComplete: 'one-time-code',
+                  dir: 'ltr',
+                  'aria-label': t('auth.verificationCode'),
+                  style: { textAlign: 'center', fontSize: 26, fontWeight: 800, letterSpacing: '0.5em' },
+                },
+              }}
+            />
+          </>
+        ) : (
+          <>
+            <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, mt: 1 }}>
+              {t('auth.newNumberTitle')}
+            </Typography>
+            <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.75, mb: 3, lineHeight: 1.6 }}>
+              {t('auth.newNumberBody')}
+            </Typography>
+            <TextField
+              fullWidth
+              value={name}
+              onChange={(e) => setName(e.target.value)}
+              label={t('auth.name')}
+              placeholder={t('auth.nameHintExample')}
+              helperText={t('auth.nameHint')}
+              autoFocus
+              autoComplete="name"
+              slotProps={{ htmlInput: { 'data-testid': 'otp-new-number-name', enterKeyHint: 'done' } }}
+            />
+          </>
+        )}
+        {error !== null && (
+          <Box sx={{ mt: 2 }}>
+            <AuthErrorBox text={error} />
+          </Box>
+        )}
+        <Box sx={{ mt: 2.5 }}>
+          <BusyButton busy={flag.busy} onClick={() => void verify()}>
+            {signupToken === null ? t('auth.confirm') : t('auth.confirmAndContinue')}
+          </BusyButton>
+        </Box>
+        {signupToken === null && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2, minHeight: 36, alignItems: 'center' }}>
+            {countdown.secondsLeft >= 1 ? (
+              <Typography data-testid="otp-resend-in" sx={{ fontSize: 14, color: 'text.secondary' }}>
+                {t('auth.resendIn', { n: countdown.secondsLeft })}
+              </Typography>
+            ) : (
+              <Button disabled={flag.busy} onClick={() => void resend()} sx={{ fontWeight: 800 }}>
+                {t('auth.resendCode')}
+              </Button>
+            )}
+          </Box>
+        )}
+      </Box>
+    </AuthPage>
+  );
 }

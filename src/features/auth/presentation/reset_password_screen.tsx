@@ -1,7 +1,152 @@
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import LinkOff from '@mui/icons-material/LinkOff';
+import { Box, Button, Typography } from '@mui/material';
+import { type FormEvent, type ReactNode, useState } from 'react';
+import { useContainer } from '@/app/container_hooks';
+import { useT } from '@/core/locale/use_lang';
+import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { StandInScreen } from '@/core/widgets/stand_in_screen';
+import { newPasswordError, repeatPasswordError } from '../domain/auth_validation';
+import { authRepositoryProvider } from '../providers/auth_providers';
+import { failureMessage } from './auth_actions';
+import { AuthErrorBox } from './auth_error_box';
+import { AuthPage } from './auth_page';
+import { BusyButton } from './busy_button';
+import { PasswordField } from './password_field';
+import { useBusyFlag } from './use_busy_flag';
 
-// Stand-in until this screen is built.
-export default function ResetPasswordScreen(props: ScreenProps) {
-  return <StandInScreen title="ResetPasswordScreen" {...props} />;
+function Outcome({
+  icon,
+  title,
+  body,
+  action,
+}: {
+  icon: ReactNode;
+  title: string;
+  body: string;
+  action: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, mt: 3 }}>
+      {icon}
+      <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, textAlign: 'center' }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary', textAlign: 'center', lineHeight: 1.6 }}>
+        {body}
+      </Typography>
+      <Box sx={{ alignSelf: 'stretch', mt: 1, display: 'flex', justifyContent: 'center' }}>{action}</Box>
+    </Box>
+  );
+}
+
+export default function ResetPasswordScreen({ query }: ScreenProps) {
+  const c = useContainer();
+  const t = useT();
+  const router = c.read(appRouterProvider);
+  const token = query.get('token') ?? '';
+  const flag = useBusyFlag();
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [obscured, setObscured] = useState(true);
+  const [errors, setErrors] = useState<{ password: string | null; repeat: string | null }>({
+    password: null,
+    repeat: null,
+  });
+  const [error, setError] = useState<string | null>(null);
+  const [done, setDone] = useState(false);
+
+  const submit = async () => {
+    if (flag.active()) return;
+    const next = { password: newPasswordError(password), repeat: repeatPasswordError(repeat, password) };
+    setErrors(next);
+    if (next.password || next.repeat) return;
+    flag.start();
+    setError(null);
+    try {
+      await c.read(authRepositoryProvider).resetPassword(token, password);
+      if (flag.mounted.current) setDone(true);
+    } catch (e) {
+      if (flag.mounted.current) setError(failureMessage(e, t('auth.connectionTryAgain')));
+    } finally {
+      flag.stop();
+    }
+  };
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    void submit();
+  };
+
+  const message = (key: string | null) => (key ? t(key) : null);
+
+  let body: ReactNode;
+  if (token === '') {
+    body = (
+      <Outcome
+        icon={<LinkOff sx={{ fontSize: 60, color: '#9CA3AF' }} />}
+        title={t('auth.linkIncomplete')}
+        body={t('auth.linkIncompleteBody')}
+        action={
+          <Button onClick={() => router.go('/forgot-password')} sx={{ fontWeight: 800 }}>
+            {t('auth.requestNewLink')}
+          </Button>
+        }
+      />
+    );
+  } else if (done) {
+    body = (
+      <Outcome
+        icon={<CheckCircleOutline sx={{ fontSize: 60, color: 'secondary.main' }} />}
+        title={t('auth.passwordChanged')}
+        body={t('auth.passwordChangedBody')}
+        action={
+          <BusyButton busy={false} height={50} onClick={() => router.go('/sign-in')}>
+            {t('auth.signIn')}
+          </BusyButton>
+        }
+      />
+    );
+  } else {
+    body = (
+      <Box
+        component="form"
+        noValidate
+        onSubmit={onSubmit}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.6 }}>
+          {t('auth.chooseNewPassword')}
+        </Typography>
+        <PasswordField
+          value={password}
+          onChange={setPassword}
+          obscured={obscured}
+          onToggle={() => setObscured((o) => !o)}
+          placeholder={t('auth.newPasswordHint')}
+          autoComplete="new-password"
+          autoFocus
+          error={message(errors.password)}
+        />
+        <PasswordField
+          value={repeat}
+          onChange={setRepeat}
+          obscured={obscured}
+          placeholder={t('auth.repeatPassword')}
+          autoComplete="new-password"
+          error={message(errors.repeat)}
+        />
+        {error !== null && <AuthErrorBox text={error} />}
+        <BusyButton type="submit" busy={flag.busy} height={50}>
+          {t('auth.savePassword')}
+        </BusyButton>
+      </Box>
+    );
+  }
+
+  return (
+    <AuthPage title={t('auth.newPasswordTitle')} testId="reset-password">
+      {body}
+    </AuthPage>
+  );
 }

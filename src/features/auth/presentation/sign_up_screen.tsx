@@ -1,7 +1,151 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { type FormEvent, useState } from 'react';
+import { useContainer } from '@/app/container_hooks';
+import { useT } from '@/core/locale/use_lang';
+import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { StandInScreen } from '@/core/widgets/stand_in_screen';
+import { emailError, newPasswordError, signUpNameError } from '../domain/auth_validation';
+import { authRepositoryProvider } from '../providers/auth_providers';
+import { authDevice, failureMessage, finishSignIn } from './auth_actions';
+import { AuthErrorBox } from './auth_error_box';
+import { AuthPage } from './auth_page';
+import { BusyButton } from './busy_button';
+import { PasswordField } from './password_field';
+import { useBusyFlag } from './use_busy_flag';
 
-// Stand-in until this screen is built.
-export default function SignUpScreen(props: ScreenProps) {
-  return <StandInScreen title="SignUpScreen" {...props} />;
+function PhoneLaterNote() {
+  const t = useT();
+  return (
+    <Box sx={{ display: 'flex', gap: 1, p: 1.5, borderRadius: '12px', bgcolor: '#EEF2F7', color: '#334155' }}>
+      <InfoOutlined sx={{ fontSize: 20, mt: '1px' }} />
+      <Typography sx={{ fontSize: 13, lineHeight: 1.6 }}>{t('auth.phoneLaterNote')}</Typography>
+    </Box>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return <Typography sx={{ fontSize: 13.5, fontWeight: 800, mb: 0.75 }}>{text}</Typography>;
+}
+
+interface FieldErrors {
+  readonly name: string | null;
+  readonly email: string | null;
+  readonly password: string | null;
+}
+
+const noErrors: FieldErrors = { name: null, email: null, password: null };
+
+export default function SignUpScreen(_: ScreenProps) {
+  const c = useContainer();
+  const t = useT();
+  const router = c.read(appRouterProvider);
+  const flag = useBusyFlag();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscured, setObscured] = useState(true);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = async () => {
+    // A second Enter while a request runs sends nothing, as the disabled button does.
+    if (flag.active()) return;
+    const next: FieldErrors = {
+      name: signUpNameError(name),
+      email: emailError(email),
+      password: newPasswordError(password),
+    };
+    setFieldErrors(next);
+    if (next.name || next.email || next.password) return;
+    flag.start();
+    setError(null);
+    try {
+      const result = await c.read(authRepositoryProvider).registerEmail({
+        ...authDevice(c),
+        name: name.trim(),
+        email: email.trim(),
+        password,
+      });
+      if (!flag.mounted.current) return;
+      await finishSignIn(c, result);
+    } catch (e) {
+      if (flag.mounted.current) setError(failureMessage(e, t('auth.connectionRetry')));
+    } finally {
+      flag.stop();
+    }
+  };
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    void submit();
+  };
+
+  // Opened straight from a link there is no page below to return to.
+  const backToSignIn = () => (router.canPop() ? router.pop() : router.go('/sign-in'));
+
+  const message = (key: string | null) => (key ? t(key) : null);
+
+  return (
+    <AuthPage title={t('auth.createAccount')} testId="sign-up">
+      <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
+        <Label text={t('auth.name')} />
+        <TextField
+          fullWidth
+          name="name"
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          placeholder={t('auth.nameHint')}
+          autoComplete="name"
+          error={Boolean(fieldErrors.name)}
+          helperText={message(fieldErrors.name)}
+          slotProps={{ htmlInput: { autoCapitalize: 'words', 'aria-label': t('auth.name') } }}
+        />
+        <Box sx={{ mt: 2 }}>
+          <Label text={t('auth.email')} />
+        </Box>
+        <TextField
+          fullWidth
+          name="email"
+          type="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          placeholder="name@example.com"
+          autoComplete="email"
+          error={Boolean(fieldErrors.email)}
+          helperText={message(fieldErrors.email)}
+          slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'email', 'aria-label': t('auth.email') } }}
+        />
+        <Box sx={{ mt: 2 }}>
+          <Label text={t('auth.password')} />
+        </Box>
+        <PasswordField
+          name="password"
+          value={password}
+          onChange={setPassword}
+          obscured={obscured}
+          onToggle={() => setObscured((o) => !o)}
+          placeholder={t('auth.passwordHint6')}
+          autoComplete="new-password"
+          error={message(fieldErrors.password)}
+        />
+        <Box sx={{ mt: 2 }}>
+          <PhoneLaterNote />
+        </Box>
+        {error !== null && (
+          <Box sx={{ mt: 2 }}>
+            <AuthErrorBox text={error} icon={false} />
+          </Box>
+        )}
+        <Box sx={{ mt: 2.5 }}>
+          <BusyButton type="submit" busy={flag.busy}>
+            {t('auth.createAccountCta')}
+          </BusyButton>
+        </Box>
+        <Button disabled={flag.busy} onClick={backToSignIn} sx={{ mt: 1, fontWeight: 700 }}>
+          {t('auth.haveAccountSignIn')}
+        </Button>
+      </Box>
+    </AuthPage>
+  );
 }

@@ -1,0 +1,353 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { type Body, body, requireUser, say, text } from '../context';
+import { fail, ok } from '../envelope';
+import { cartProductIds } from '../seed/cart_catalogue';
+import type { FakeState } from '../state';
+import {
+  basketSubtotalH,
+  brandById,
+  brandJson,
+  cartJson,
+  cartsOf,
+  couponEffect,
+  type FakeCarts,
+  findCoupon,
+  halalas,
+  pickBasket,
+  riyals,
+  vatInside,
+} from './cart_routes';
+
+type FakeOrder = Record<string, unknown> & { id: string; userId: string; status: string };
+
+const orderTypes = new Set(['DELIVERY', 'PICKUP', 'DINE_IN']);
+
+function seededOrders(): FakeOrder[] {
+  const furn = brandById('brand-furn');
+  const souq = brandById('brand-souq');
+  const address = {
+    label: 'المنزل',
+    street: 'شارع التحلية',
+    building: '12',
+    district: 'العليا',
+    city: 'الرياض',
+  };
+  const at = (daysAgo: number) => new Date(Date.UTC(2026, 4, 20 - daysAgo, 12, 0, 0)).toISOString();
+  const item = (productId: string, nameAr: string, nameEn: string, quantity: number, unit: number) => ({
+    productId,
+    productNameAr: nameAr,
+    productNameEn: nameEn,
+    quantity,
+    unitPrice: unit,
+    itemTotal: riyals(halalas(unit) * quantity),
+    modifiers: [],
+  });
+  return [
+    {
+      id: 'ord-1001',
+      userId: 'u-seed-1',
+      orderNumber: 'KV-1001',
+      status: 'DELIVERED',
+      orderType: 'DELIVERY',
+      brand: furn ? { ...brandJson(furn), brandType: furn.brandType } : null,
+      branch: {
+        id: 'br-furn-1',
+        nameAr: 'فرع العليا',
+        nameEn: 'Olaya branch',
+        latitude: 24.69,
+        longitude: 46.68,
+      },
+      deliveryAddress: address,
+      items: [item(cartProductIds.shawarma, 'صحن شاورما دجاج', 'Chicken shawarma plate', 2, 22.5)],
+      pricing: { subtotal: 45, deliveryFee: 9, discount: 0, vat: riyals(vatInside(5400)), total: 54 },
+      payment: { method: 'CASH', status: 'PAID' },
+      coupon: null,
+      rating: null,
+      createdAt: at(6),
+    },
+    {
+      id: 'ord-1002',
+      userId: 'u-seed-1',
+      orderNumber: 'KV-1002',
+      status: 'PLACED',
+      orderType: 'DELIVERY',
+      brand: souq ? { ...brandJson(souq), brandType: souq.brandType } : null,
+      branch: {
+        id: 'br-souq-1',
+        nameAr: 'فرع الملقا',
+        nameEn: 'Malqa branch',
+        latitude: 24.8,
+        longitude: 46.61,
+      },
+      deliveryAddress: address,
+      items: [
+        item(cartProductIds.rice, 'أرز بسمتي ٥ كغ', 'Basmati rice 5 kg', 1, 42),
+        item(cartProductIds.milk, 'حليب طازج ١ لتر', 'Fresh milk 1 L', 2, 6.95),
+      ],
+      pricing: { subtotal: 55.9, deliveryFee: 12, discount: 5, vat: riyals(vatInside(6290)), total: 62.9 },
+      payment: { method: 'CARD', status: 'PAID' },
+      coupon: { code: 'SAVE5', discount: 5 },
+      rating: null,
+      createdAt: at(0),
+    },
+    {
+      id: 'ord-1003',
+      userId: 'u-seed-1',
+      orderNumber: 'KV-1003',
+      status: 'CANCELLED',
+      orderType: 'PICKUP',
+      brand: furn ? { ...brandJson(furn), brandType: furn.brandType } : null,
+      branch: {
+        id: 'br-furn-1',
+        nameAr: 'فرع العليا',
+        nameEn: 'Olaya branch',
+        latitude: 24.69,
+        longitude: 46.68,
+      },
+      deliveryAddress: null,
+      items: [item(cartProductIds.margherita, 'بيتزا مارغريتا', 'Margherita pizza', 1, 35)],
+      pricing: { subtotal: 35, deliveryFee: 0, discount: 0, vat: riyals(vatInside(3500)), total: 35 },
+      payment: { method: 'CASH', status: 'PENDING' },
+      coupon: null,
+      rating: null,
+      createdAt: at(12),
+    },
+  ];
+}
+
+/** Orders of every customer, newest first. */
+export class FakeOrders {
+  orders: FakeOrder[] = [];
+  private seq = 2000;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.orders = seededOrders();
+    this.seq = 2000;
+  }
+
+  nextNumber(): number {
+    this.seq += 1;
+    return this.seq;
+  }
+}
+
+export function ordersOf(state: FakeState): FakeOrders {
+  return state.extension('orders', () => new FakeOrders());
+}
+
+/** Public view of an order: the owner stays on the server. */
+function orderJson(order: FakeOrder) {
+  const { userId: _owner, ...rest } = order;
+  return rest;
+}
+
+function notFound(req: FastifyRequest): never {
+  fail(404, 'ORDER_NOT_FOUND', say(req, 'الطلب غير موجود', 'That order was not found'));
+}
+
+function badRequest(req: FastifyRequest): never {
+  fail(422, 'VALIDATION_ERROR', say(req, 'البيانات المرسلة غير صحيحة', 'The request is not valid'));
+}
+
+function optionalText(b: Body, key: string): string | null {
+  const v = b[key];
+  return typeof v === 'string' ? v : null;
+}
+
+/** The bill of one basket for an order type, with a coupon and wallet money as asked. */
+function priceOrder(req: FastifyRequest, carts: FakeCarts, userId: string, b: Body) {
+  const orderType = text(b, 'orderType') || 'DELIVERY';
+  if (!orderTypes.has(orderType)) badRequest(req);
+  const basket = pickBasket(carts, userId, optionalText(b, 'brandId'));
+  if (!basket || basket.lines.length === 0)
+    fail(422, 'CART_EMPTY', say(req, 'سلتك فارغة', 'Your cart is empty'));
+  const brand = brandById(basket.brandId) ?? null;
+  const subtotalH = basketSubtotalH(basket.lines);
+  const feeH = orderType === 'DELIVERY' && brand ? halalas(brand.deliveryFee) : 0;
+  const code = optionalText(b, 'couponCode');
+  let discountH = 0;
+  let coveredH = 0;
+  let couponCode: string | null = null;
+  if (code !== null && code.trim() !== '') {
+    const coupon = findCoupon(code);
+    const effect = coupon ? couponEffect(coupon, subtotalH, feeH) : null;
+    if (!coupon || !effect)
+      fail(422, 'INVALID_COUPON', say(req, 'كود الخصم غير صالح', 'That coupon code is not valid'));
+    discountH = effect.discountH;
+    coveredH = effect.deliveryCoveredH;
+    couponCode = coupon.code;
+  }
+  const grossH = subtotalH - discountH + feeH - coveredH;
+  const wanted =
+    typeof b.useWalletAmount === 'number' && b.useWalletAmount > 0 ? halalas(b.useWalletAmount) : 0;
+  const walletH = Math.min(wanted, carts.wallet(userId), grossH);
+  return { orderType, basket, brand, subtotalH, feeH, discountH, coveredH, couponCode, grossH, walletH };
+}
+
+export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): void {
+  const carts = cartsOf(state);
+  const book = ordersOf(state);
+
+  const mine = (req: FastifyRequest, id: string): FakeOrder => {
+    const user = requireUser(state, req);
+    const order = book.orders.find((o) => o.id === id && o.userId === user.id);
+    if (!order) notFound(req);
+    return order;
+  };
+
+  app.get<{ Querystring: { page?: string; limit?: string } }>('/api/v1/orders', async (req) => {
+    const user = requireUser(state, req);
+    const page = Math.max(1, Number(req.query.page ?? 1) || 1);
+    const limit = Math.min(100, Math.max(1, Number(req.query.limit ?? 20) || 20));
+    const all = book.orders.filter((o) => o.userId === user.id);
+    const rows = all.slice((page - 1) * limit, page * limit).map(orderJson);
+    return ok(rows, { meta: { page, limit, total: all.length } });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/orders/:id', async (req) =>
+    ok(orderJson(mine(req, req.params.id))),
+  );
+
+  app.get<{ Params: { id: string } }>('/api/v1/orders/:id/invoice', async (req) => {
+    const order = mine(req, req.params.id);
+    const number = String(order.orderNumber).replace('KV-', 'INV-');
+    const delivered = order.status === 'DELIVERED';
+    const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+    return ok({
+      invoiceNumber: delivered ? number : null,
+      pdfUrl: delivered ? `${origin}/__fake/invoices/${encodeURIComponent(number)}.pdf` : null,
+    });
+  });
+
+  app.get<{ Params: { name: string } }>('/__fake/invoices/:name', async (req, reply) => {
+    const title = req.params.name.replace(/[^A-Za-z0-9-]/g, '');
+    const pdf = `%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\n% ${title}\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
+    return reply.type('application/pdf').send(pdf);
+  });
+
+  app.post<{ Params: { id: string } }>('/api/v1/orders/:id/rating', async (req) => {
+    const order = mine(req, req.params.id);
+    const b = body(req);
+    const rating = b.rating;
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) badRequest(req);
+    if (order.status !== 'DELIVERED') {
+      fail(
+        409,
+        'ORDER_NOT_RATEABLE',
+        say(req, 'يمكن تقييم الطلب بعد توصيله', 'An order can be rated once delivered'),
+      );
+    }
+    if (order.rating)
+      fail(409, 'ALREADY_RATED', say(req, 'قيّمت هذا الطلب من قبل', 'You have already rated this order'));
+    const feedback = optionalText(b, 'feedback');
+    order.rating = { rating, feedback };
+    return ok({ rating, feedback });
+  });
+
+  app.post<{ Params: { id: string } }>('/api/v1/orders/:id/cancel', async (req) => {
+    const user = requireUser(state, req);
+    const order = mine(req, req.params.id);
+    if (order.status !== 'PLACED') {
+      fail(
+        409,
+        'ORDER_NOT_CANCELLABLE',
+        say(req, 'لا يمكن إلغاء الطلب الآن', 'This order can no longer be cancelled'),
+      );
+    }
+    const refundTo = optionalText(body(req), 'refundTo');
+    const payment = (order.payment ?? {}) as Record<string, unknown>;
+    const pricing = (order.pricing ?? {}) as Record<string, unknown>;
+    const total = typeof pricing.total === 'number' ? pricing.total : 0;
+    let refund = { amount: 0, status: 'NONE' };
+    if (payment.status === 'PAID' && total > 0) {
+      if (refundTo === 'WALLET') {
+        carts.setWallet(user.id, carts.wallet(user.id) + halalas(total));
+        refund = { amount: total, status: 'COMPLETED' };
+      } else {
+        refund = { amount: total, status: 'PENDING' };
+      }
+    }
+    order.status = 'CANCELLED';
+    return ok({ id: order.id, status: order.status, refund });
+  });
+
+  app.post('/api/v1/orders/quote', async (req) => {
+    const user = requireUser(state, req);
+    const q = priceOrder(req, carts, user.id, body(req));
+    const net = (h: number) => riyals(Math.round(h / 1.15));
+    return ok({
+      subtotal: net(q.subtotalH),
+      discount: net(q.discountH),
+      deliveryFee: riyals(q.feeH),
+      couponDeliveryCovered: riyals(q.coveredH),
+      vat: riyals(vatInside(q.grossH)),
+      grossTotal: riyals(q.grossH),
+      walletDebit: riyals(q.walletH),
+      total: riyals(q.grossH - q.walletH),
+      pointsToEarn: Math.floor(riyals(q.grossH)),
+    });
+  });
+
+  app.post('/api/v1/orders', async (req) => {
+    const user = requireUser(state, req);
+    const b = body(req);
+    if (typeof b.paymentMethod !== 'string' || typeof b.expectedTotal !== 'number') badRequest(req);
+    const contact = optionalText(b, 'contactPhone');
+    if (!user.phone && !contact) {
+      fail(
+        422,
+        'PHONE_REQUIRED',
+        say(req, 'أضف رقم جوالك لإتمام الطلب', 'Add your mobile number to place the order'),
+      );
+    }
+    const q = priceOrder(req, carts, user.id, b);
+    const dueH = q.grossH - q.walletH;
+    if (Math.abs(halalas(b.expectedTotal) - dueH) > 1) {
+      fail(
+        409,
+        'TOTAL_CHANGED',
+        say(req, 'تغيّر إجمالي الطلب، راجع السلة', 'The order total has changed — please review your cart'),
+      );
+    }
+    const cart = cartJson(q.basket.brandId, q.basket.lines);
+    const number = book.nextNumber();
+    const paid = dueH === 0;
+    const order: FakeOrder = {
+      id: `ord-${number}`,
+      userId: user.id,
+      orderNumber: `KV-${number}`,
+      status: 'PLACED',
+      orderType: q.orderType,
+      brand: q.brand ? { ...brandJson(q.brand), brandType: q.brand.brandType } : null,
+      branch: { id: optionalText(b, 'branchId') },
+      deliveryAddress: q.orderType === 'DELIVERY' ? { id: optionalText(b, 'addressId') } : null,
+      items: cart.items,
+      pricing: {
+        subtotal: riyals(q.subtotalH),
+        deliveryFee: riyals(q.feeH),
+        discount: riyals(q.discountH),
+        vat: riyals(vatInside(q.grossH)),
+        total: riyals(dueH),
+      },
+      payment: { method: b.paymentMethod, status: paid ? 'PAID' : 'PENDING' },
+      coupon: q.couponCode ? { code: q.couponCode, discount: riyals(q.discountH) } : null,
+      customerNotes: optionalText(b, 'customerNotes'),
+      scheduleSlotId: optionalText(b, 'scheduleSlotId'),
+      rating: null,
+      createdAt: new Date().toISOString(),
+    };
+    book.orders.unshift(order);
+    carts.setWallet(user.id, carts.wallet(user.id) - q.walletH);
+    carts.clear(user.id, q.basket.brandId);
+    return ok({
+      id: order.id,
+      orderNumber: order.orderNumber,
+      total: riyals(dueH),
+      paymentStatus: paid ? 'PAID' : 'PENDING',
+    });
+  });
+}

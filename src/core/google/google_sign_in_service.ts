@@ -1,0 +1,35 @@
+import { provider } from '@/app/app_container';
+import { settings } from '@/core/config/settings';
+import { CapgoGoogleSignIn } from './capgo_google_sign_in';
+import type { GoogleSignInClientFactory, GoogleSignInConfig } from './google_sign_in_client';
+import { GoogleSignInFailure } from './google_sign_in_failure';
+
+/** Asks Google for an ID token; every attempt starts signed out, so the account chooser always shows. */
+export class GoogleSignInService {
+  constructor(
+    readonly serverClientId: string,
+    private readonly makeClient: GoogleSignInClientFactory = (config) => new CapgoGoogleSignIn(config),
+  ) {}
+
+  /** The ID token, or null when the customer closed the chooser. */
+  async signIn(): Promise<string | null> {
+    const config: GoogleSignInConfig = {
+      scopes: ['email', 'profile'],
+      serverClientId: this.serverClientId,
+      style: 'standard',
+      forceCodeForRefreshToken: false,
+    };
+    const client = this.makeClient(config);
+    await client.signOut();
+    const account = await client.signIn();
+    if (account === null) return null;
+    const token = await account.idToken();
+    if (token === null || token === '') throw new GoogleSignInFailure('noIdToken');
+    return token;
+  }
+}
+
+export const googleSignInServiceProvider = provider(
+  'googleSignInService',
+  () => new GoogleSignInService(settings.googleServerClientId),
+);

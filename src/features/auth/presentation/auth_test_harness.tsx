@@ -1,0 +1,79 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { OrlimoStrings } from '@session/i18n/orlimo_strings';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { AppContainer, type Override, override } from '@/app/app_container';
+import { buildAppTheme } from '@/app/app_theme';
+import { ContainerScope, useRead } from '@/app/container_hooks';
+import {
+  deviceLocalesProvider,
+  preferencesProvider,
+  secureStoreProvider,
+} from '@/core/device/device_providers';
+import { MemoryHistory } from '@/core/router/history_adapter';
+import type { RouteDef } from '@/core/router/route_match';
+import { historyProvider, routeTableProvider } from '@/core/router/router_provider';
+import type { Screen } from '@/core/router/screen_types';
+import { MemoryStore } from '@/core/storage/memory_store';
+import { overlayProvider } from '@/core/widgets/overlay_host';
+import OverlayViews from '@/core/widgets/overlay_views';
+import { authProvider } from '../providers/auth_providers';
+
+const blank: Screen = () => null;
+
+const testRoutes: readonly RouteDef<Screen>[] = [
+  '/',
+  '/sign-in',
+  '/sign-up',
+  '/otp',
+  '/google-phone',
+  '/forgot-password',
+  '/brand/:slug',
+].map((pattern) => ({ pattern, screen: blank }));
+
+/** English texts, as the screens show them in these tests. */
+export const en = OrlimoStrings.of('en');
+
+/** Renders account views in a fresh container with in-memory storage, an English device and a memory history. */
+// The app loads sheet views lazily; tests render them at once so they can look for them straight away.
+function EagerOverlayHost() {
+  const overlays = useStore(useRead(overlayProvider).store);
+  return <OverlayViews overlays={overlays} />;
+}
+
+export function renderWithApp(ui: ReactNode, overrides: readonly Override[] = []) {
+  const history = new MemoryHistory('/sign-in');
+  const c = new AppContainer({
+    overrides: [
+      override(preferencesProvider, new MemoryStore()),
+      override(secureStoreProvider, new MemoryStore()),
+      override(deviceLocalesProvider, () => ['en']),
+      override(routeTableProvider, testRoutes),
+      override(historyProvider, history),
+      ...overrides,
+    ],
+  });
+  // As at the app's first frame: the account state is decided before any sign-in starts.
+  c.read(authProvider);
+  const view = render(
+    <ContainerScope container={c}>
+      <ThemeProvider theme={buildAppTheme('ltr')}>
+        {ui}
+        <EagerOverlayHost />
+      </ThemeProvider>
+    </ContainerScope>,
+  );
+  return { c, history, view };
+}
+
+/** A promise the test settles by hand, to hold a request open. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '@/core/storage/memory_store';
+import { OnboardingSeen, onboardingSeenKey } from './onboarding_seen';
+
+async function loaded(store: MemoryStore): Promise<OnboardingSeen> {
+  const flag = new OnboardingSeen(store);
+  await expect.poll(() => flag.value).not.toBeNull();
+  return flag;
+}
+
+function failing(initial: Record<string, string> = {}): MemoryStore {
+  const store = new MemoryStore(initial);
+  store.failing = true;
+  return store;
+}
+
+describe('OnboardingSeen', () => {
+  it.each<[string, MemoryStore, boolean | null]>([
+    ['seen', new MemoryStore({ [onboardingSeenKey]: 'true' }), true],
+    ['missing', new MemoryStore(), false],
+    ['another value', new MemoryStore({ [onboardingSeenKey]: 'yes' }), false],
+    ['unreadable', failing(), null],
+  ])('reads %s as %s', async (_name, store, expected) => {
+    const flag = new OnboardingSeen(store);
+    expect(flag.value).toBeNull();
+    await expect.poll(() => flag.value).toBe(expected);
+  });
+
+  it('marks the introduction seen, tells listeners and keeps justSeen', async () => {
+    const store = new MemoryStore();
+    const flag = await loaded(store);
+    expect(flag.value).toBe(false);
+    const heard: (boolean | null)[] = [];
+    flag.store.subscribe((v) => heard.push(v));
+    await flag.markSeen();
+    expect(store.entries.get(onboardingSeenKey)).toBe('true');
+    expect(heard).toEqual([true]);
+    expect(flag.justSeen).toBe(true);
+    expect((await loaded(store)).value).toBe(true);
+  });
+
+  it('a failed write rejects and leaves the flag false, with justSeen already set', async () => {
+    const store = new MemoryStore();
+    const flag = await loaded(store);
+    store.failing = true;
+    await expect(flag.markSeen()).rejects.toThrow();
+    expect(flag.value).toBe(false);
+    expect(flag.justSeen).toBe(true);
+  });
+});

@@ -1,0 +1,173 @@
+import { queryOptions } from '@tanstack/react-query';
+import { type AppContainer, provider } from '@/app/app_container';
+import { asMap, type JsonMap } from '@/core/json/json';
+import type { ApiClient } from '@/core/network/api_client';
+import { apiClientProvider } from '@/core/network/network_providers';
+import { LIVES_FOR_RUN } from '@/core/query/lifetimes';
+import type { ModifierSelection } from '@/features/cart/data/modifier_selection';
+
+export interface QuoteRequest {
+  readonly addressId?: string | null;
+  readonly brandId?: string | null;
+  readonly couponCode?: string | null;
+  readonly orderType: string;
+  readonly walletAmount?: number | null;
+}
+
+export interface PlaceOrderRequest {
+  readonly addressId?: string | null;
+  readonly branchId?: string | null;
+  readonly brandId?: string | null;
+  readonly contactPhone?: string | null;
+  readonly couponCode?: string | null;
+  readonly expectedTotal: number;
+  readonly customerNotes?: string | null;
+  readonly orderType?: string | null;
+  readonly paymentMethod: string;
+  readonly scheduleSlotId?: string | null;
+  readonly walletAmount?: number | null;
+}
+
+export interface AddCartItemRequest {
+  readonly force: boolean;
+  readonly modifiers: readonly ModifierSelection[];
+  readonly notes?: string | null;
+  readonly productId: string;
+  readonly quantity: number;
+  readonly variantId?: string | null;
+}
+
+function given<T>(value: T | null | undefined): value is T {
+  return value !== undefined && value !== null;
+}
+
+/** Identifiers travel as one path segment each, whatever they hold. */
+function segment(id: string): string {
+  return encodeURIComponent(id);
+}
+
+function data(value: unknown, what: string): JsonMap {
+  return asMap(value, what);
+}
+
+/** Every cart and order call of the back end; it builds paths and bodies and reads nothing. */
+export class OrdersRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The whole envelope: the order list reads its "data". */
+  listMine(): Promise<JsonMap> {
+    return this.api.getRaw('/orders', { page: 1, limit: 30 });
+  }
+
+  async findOne(orderId: string): Promise<JsonMap> {
+    return data(await this.api.get(`/orders/${segment(orderId)}`), 'order');
+  }
+
+  async invoice(orderId: string): Promise<JsonMap> {
+    return data(await this.api.get(`/orders/${segment(orderId)}/invoice`), 'invoice');
+  }
+
+  async rateOrder(orderId: string, rating: number, feedback: string): Promise<JsonMap> {
+    const body: JsonMap = { rating };
+    const trimmed = feedback.trim();
+    if (trimmed !== '') body.feedback = trimmed;
+    return data(await this.api.post(`/orders/${segment(orderId)}/rating`, body), 'rating');
+  }
+
+  async cancel(orderId: string, refundTo?: string | null): Promise<JsonMap> {
+    const body: JsonMap = { reason: 'customer requested' };
+    if (given(refundTo)) body.refundTo = refundTo;
+    return data(await this.api.post(`/orders/${segment(orderId)}/cancel`, body), 'cancel');
+  }
+
+  async quote(r: QuoteRequest): Promise<JsonMap> {
+    const body: JsonMap = {};
+    if (given(r.brandId)) body.brandId = r.brandId;
+    if (given(r.addressId)) body.addressId = r.addressId;
+    body.orderType = r.orderType;
+    if (given(r.couponCode)) body.couponCode = r.couponCode;
+    if (given(r.walletAmount)) body.useWalletAmount = r.walletAmount;
+    return data(await this.api.post('/orders/quote', body), 'quote');
+  }
+
+  async placeOrder(r: PlaceOrderRequest): Promise<JsonMap> {
+    const body: JsonMap = {};
+    if (given(r.brandId)) body.brandId = r.brandId;
+    if (given(r.addressId)) body.addressId = r.addressId;
+    if (given(r.orderType)) body.orderType = r.orderType;
+    if (given(r.branchId)) body.branchId = r.branchId;
+    if (given(r.contactPhone) && r.contactPhone !== '') body.contactPhone = r.contactPhone;
+    if (given(r.scheduleSlotId)) body.scheduleSlotId = r.scheduleSlotId;
+    body.paymentMethod = r.paymentMethod;
+    if (given(r.customerNotes)) body.customerNotes = r.customerNotes;
+    if (given(r.couponCode) && r.couponCode !== '') body.couponCode = r.couponCode;
+    if (given(r.walletAmount) && r.walletAmount > 0) body.useWalletAmount = r.walletAmount;
+    body.expectedTotal = r.expectedTotal;
+    return data(await this.api.post('/orders', body), 'order');
+  }
+
+  async previewCoupon(code: string, brandId?: string | null): Promise<JsonMap> {
+    const body: JsonMap = { code };
+    if (given(brandId)) body.brandId = brandId;
+    return data(await this.api.post('/cart/coupon', body), 'coupon preview');
+  }
+
+  async previewWallet(amount: number, brandId?: string | null): Promise<JsonMap> {
+    const body: JsonMap = { amount };
+    if (given(brandId)) body.brandId = brandId;
+    return data(await this.api.post('/cart/wallet', body), 'wallet preview');
+  }
+
+  async getWallet(): Promise<JsonMap> {
+    return data(await this.api.get('/wallet'), 'wallet');
+  }
+
+  async getCart(brandId?: string | null): Promise<JsonMap> {
+    const answer = given(brandId) ? await this.api.get('/cart', { brandId }) : await this.api.get('/cart');
+    return data(answer, 'cart');
+  }
+
+  async getBaskets(): Promise<JsonMap> {
+    return data(await this.api.get('/cart/baskets'), 'baskets');
+  }
+
+  async addCartItem(r: AddCartItemRequest): Promise<void> {
+    const body: JsonMap = { productId: r.productId };
+    if (given(r.variantId)) body.variantId = r.variantId;
+    body.quantity = r.quantity;
+    body.modifiers = r.modifiers.map((m) => ({ groupId: m.groupId, modifierId: m.modifierId }));
+    if (given(r.notes)) body.notes = r.notes;
+    if (r.force) body.force = true;
+    await this.api.post('/cart/items', body);
+  }
+
+  async updateCartItem(lineId: string, quantity: number): Promise<JsonMap> {
+    return data(await this.api.patch(`/cart/items/${segment(lineId)}`, { quantity }), 'cart');
+  }
+
+  async removeCartItem(lineId: string): Promise<JsonMap> {
+    return data(await this.api.delete(`/cart/items/${segment(lineId)}`), 'cart');
+  }
+
+  async mergeGuestCart(items: readonly JsonMap[]): Promise<JsonMap> {
+    return data(await this.api.post('/cart/merge-guest', { items }), 'merge');
+  }
+
+  async previewGuestCart(items: readonly JsonMap[]): Promise<JsonMap> {
+    return data(await this.api.post('/public/cart/preview', { items }), 'cart preview');
+  }
+}
+
+export const ordersRepositoryProvider = provider(
+  'ordersRepository',
+  (c) => new OrdersRepository(c.read(apiClientProvider)),
+);
+
+/** One order's detail; kept for the run and renewed only by invalidation. */
+export function orderDetailProvider(c: AppContainer, orderId: string) {
+  return queryOptions({
+    queryKey: ['orderDetail', orderId],
+    queryFn: () => c.read(ordersRepositoryProvider).findOne(orderId),
+    ...LIVES_FOR_RUN,
+  });
+}
