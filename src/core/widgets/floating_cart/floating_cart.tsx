@@ -1,16 +1,18 @@
 import { ButtonBase } from '@mui/material';
+import { useStore } from 'zustand';
 import { useRead } from '@/app/container_hooks';
 import { formatAmount } from '@/core/format/money';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
-import { useBasketBar } from '@/features/home/providers/brand_page_links';
+import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 
 /** The dark bar over the bottom of a page with the active basket's count and total; nothing when empty. */
 export function FloatingCart() {
   const t = useT();
   const router = useRead(appRouterProvider);
-  const basket = useBasketBar();
-  if (basket.lineCount === 0) return null;
+  const basket = useStore(useRead(cartSummaryProvider).store);
+  // Unavailable lines still count as lines, so such a basket shows with a count of 0.
+  if (basket.items.length === 0) return null;
   const open = () =>
     void router.push(basket.brandId ? `/cart?brandId=${encodeURIComponent(basket.brandId)}` : '/cart');
   return (

@@ -78,11 +78,6 @@ export function marqueeStep(input: {
   return next >= 0 && next <= input.maxExtent ? next : null;
 }
 
-/** The pinned segment is never wider than its limit nor than 55 % of the strip. */
-export function pinnedSegmentMaxWidth(limit: number, available: number): number {
-  return Math.min(limit, available * 0.55);
-}
-
 /**
  * Touches pause the strip; a release resumes it after a delay unless a newer touch or release came
  * in the meantime. The counter, not a timer handle, cancels an out-of-date resume.

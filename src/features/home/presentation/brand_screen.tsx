@@ -1,9 +1,9 @@
 import { CircularProgress } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useContainer } from '@/app/container_hooks';
+import { ProductImpressionScope } from '@/core/analytics/product_impression_scope';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { brandDetailProvider } from '@/features/home/data/home_repository';
-import { BrandImpressionScope } from '@/features/home/providers/brand_page_links';
 import { BrandPageContent } from './brand/brand_page_content';
 import { StoreUnavailable } from './store_unavailable';
 
@@ -37,8 +37,8 @@ export default function BrandScreen({ params, query }: ScreenProps) {
     );
   }
   return (
-    <BrandImpressionScope>
+    <ProductImpressionScope>
       <BrandPageContent brand={state.data} routeBranch={branch} />
-    </BrandImpressionScope>
+    </ProductImpressionScope>
   );
 }

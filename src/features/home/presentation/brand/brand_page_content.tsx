@@ -22,6 +22,8 @@ import {
 import { appRouterProvider } from '@/core/router/router_provider';
 import { FloatingCart } from '@/core/widgets/floating_cart/floating_cart';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
+import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
+import { orderingContextProvider } from '@/features/cart/providers/ordering_context_provider';
 import {
   brandBranches,
   brandCollections,
@@ -69,12 +71,6 @@ import {
   type MenuLayout,
   StorefrontStyles,
 } from '@/features/home/domain/storefront_styles';
-import {
-  clearOrdering,
-  enterOrderingBranch,
-  focusBasketOn,
-  orderingBranchId,
-} from '@/features/home/providers/brand_page_links';
 import { BackToTopButton } from './back_to_top_button';
 import { openBranchPicker } from './branch_picker_sheet';
 import { BrandHeaderStandIn } from './brand_header_stand_in';
@@ -267,23 +263,28 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     // After the first frame, so that no provider changes while the page builds.
     const { brand: record, routeBranch: routed, lang: language } = latest.current;
     const branches = brandBranches(record);
+    const ordering = c.read(orderingContextProvider);
     const step = pickupOnlyStep(
       record,
       branches,
-      orderingBranchId(c),
+      ordering.state?.branchId ?? null,
       selectedBranchId(branches, current.current.pickedBranch, routed),
     );
     if (step.kind === 'enter') {
-      enterOrderingBranch(c, step.branchId, localizedName(step.branch, { fallback: '', lang: language }), {
+      ordering.enterBranch(step.branchId, localizedName(step.branch, { fallback: '', lang: language }), {
         delivery: step.delivery,
         dineIn: step.dineIn,
         pickup: step.pickup,
       });
     } else if (step.kind === 'clear') {
-      clearOrdering(c);
+      ordering.clear();
     }
     const id = brandId(record);
-    if (id !== null) focusBasketOn(c, id);
+    // The basket's own refresh never fails the page.
+    if (id !== null)
+      c.read(cartSummaryProvider)
+        .focusBrand(id)
+        .catch(() => {});
 
     return () => {
       shown.current = false;

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { useRead } from '@/app/container_hooks';
+import { useProductImpressionMark } from '@/core/analytics/product_impression_scope';
 import type { JsonMap } from '@/core/json/json';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { productPath } from '@/features/home/domain/brand_page_selection';
-import { useImpressionMark } from '@/features/home/providers/brand_page_links';
 
 /** A product tile's tap, which opens the product page; building the tile marks the product as seen. */
 export function useProductTile(product: JsonMap): () => void {
   const router = useRead(appRouterProvider);
-  const mark = useImpressionMark();
+  const mark = useProductImpressionMark();
   useEffect(() => {
     mark(product.id);
   });
