@@ -24,28 +24,39 @@ export function FitDown({ children, align = 'start', fill = false }: FitDownProp
   const inner = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState({ scale: 1, height: 0, rtl: false });
 
+  // Sizes come from the resize observer, which reports them after each layout: reading them here
+  // would force a layout of content the page means to skip while it is off screen.
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
-    if (!o || !i) return;
-    const measure = () => {
-      const naturalWidth = i.offsetWidth;
-      const naturalHeight = i.offsetHeight;
-      let scale = 1;
-      if (naturalWidth > o.clientWidth && naturalWidth > 0) scale = o.clientWidth / naturalWidth;
-      if (fill && naturalHeight > o.clientHeight && naturalHeight > 0) {
-        scale = Math.min(scale, o.clientHeight / naturalHeight);
+    if (!o || !i || typeof ResizeObserver === 'undefined') return;
+    const size = { outerWidth: 0, outerHeight: 0, innerWidth: 0, innerHeight: 0 };
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize[0];
+        const width = box ? box.inlineSize : entry.contentRect.width;
+        const height = box ? box.blockSize : entry.contentRect.height;
+        if (entry.target === o) {
+          size.outerWidth = width;
+          size.outerHeight = height;
+        } else {
+          size.innerWidth = width;
+          size.innerHeight = height;
+        }
       }
+      if (size.outerWidth <= 0) return;
+      let scale = 1;
+      if (size.innerWidth > size.outerWidth) scale = size.outerWidth / size.innerWidth;
+      if (fill && size.innerHeight > size.outerHeight && size.outerHeight > 0) {
+        scale = Math.min(scale, size.outerHeight / size.innerHeight);
+      }
+      // Content that fits changes nothing, so most boxes never render twice.
+      const height = scale < 1 ? size.innerHeight : 0;
       const rtl = scale < 1 && getComputedStyle(o).direction === 'rtl';
       setFit((prev) =>
-        prev.scale === scale && prev.height === naturalHeight && prev.rtl === rtl
-          ? prev
-          : { scale, height: naturalHeight, rtl },
+        prev.scale === scale && prev.height === height && prev.rtl === rtl ? prev : { scale, height, rtl },
       );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(o);
     observer.observe(i);
     return () => observer.disconnect();

@@ -2,6 +2,7 @@ import { localizedName } from '@session/i18n/localized_name';
 import {
   Fragment,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -52,7 +53,9 @@ import {
   UNMEASURED_STRIP_HEIGHT,
 } from '@/features/home/domain/pinned_strip_geometry';
 import {
+  FIRST_BUILD_PRODUCTS,
   type FlowPiece,
+  leadingSections,
   openCollectionRecord,
   type PinnableKey,
   planStorefront,
@@ -137,6 +140,12 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
   const [measured, setMeasured] = useState<Partial<Record<PinnableKey, number>>>({});
   const [backToTop, setBackToTop] = useState(false);
   const [scroll] = useState(() => new PageScroll());
+  // A store of hundreds of products shows its first ones at once and builds the rest after that.
+  const [firstBuild, setFirstBuild] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setFirstBuild(false)), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const shown = useRef(true);
   const current = useRef(selection);
@@ -321,10 +330,13 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     selectedId,
   );
   const { main, sub, category, tag } = selection;
-  const { groups, subsOfMain, filtered, sections } = useMemo(
-    () => storefrontMenu(brand, { main, sub, category, tag }),
-    [brand, main, sub, category, tag],
-  );
+  const {
+    groups,
+    subsOfMain,
+    filtered,
+    sections: allSections,
+  } = useMemo(() => storefrontMenu(brand, { main, sub, category, tag }), [brand, main, sub, category, tag]);
+  const sections = firstBuild ? leadingSections(allSections, FIRST_BUILD_PRODUCTS) : allSections;
   // A section keeps its identity across rebuilds by its id.
   const sectionKeys = recordKeys(sections);
   const openCollection = openCollectionRecord(collections, selection.openCollection);

@@ -6,6 +6,7 @@ import { GroceryProductCard } from './grocery_product_card';
 import { recordKeys } from './list_keys';
 import { SectionHeading } from './section_heading';
 import { SectionProducts } from './section_products';
+import { offscreenSection } from './section_size_hint';
 
 /** A grocery menu section: as the restaurant's, with a denser grid of grocery cards. */
 export const GrocerySection = memo(function GrocerySection({
@@ -24,7 +25,12 @@ export const GrocerySection = memo(function GrocerySection({
       data-testid="menu-section"
       data-section-id={typeof section.id === 'string' ? section.id : undefined}
       data-layout={layout}
-      style={{ display: 'flex', flexDirection: 'column', paddingTop: 6 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 6,
+        ...offscreenSection(layout, products.length, { cellRatio: retail ? 0.66 : 0.74 }),
+      }}
     >
       <SectionHeading section={section} defaultIcon="🛍️" />
       <SectionProducts

@@ -6,6 +6,7 @@ import { recordKeys } from './list_keys';
 import { MenuProductCard } from './menu_product_card';
 import { SectionHeading } from './section_heading';
 import { SectionProducts } from './section_products';
+import { offscreenSection } from './section_size_hint';
 
 function MenuGrid({ products }: { products: readonly JsonMap[] }) {
   const keys = recordKeys(products);
@@ -38,7 +39,12 @@ export const MenuCategorySection = memo(function MenuCategorySection({
       data-testid="menu-section"
       data-section-id={typeof section.id === 'string' ? section.id : undefined}
       data-layout={layout}
-      style={{ display: 'flex', flexDirection: 'column', paddingTop: 6 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 6,
+        ...offscreenSection(layout, products.length, { cellRatio: 0.72 }),
+      }}
     >
       <SectionHeading section={section} defaultIcon="🍽️" />
       <SectionProducts products={products} layout={layout} grid={(items) => <MenuGrid products={items} />} />
