@@ -1,5 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { useContainer } from '@/app/container_hooks';
 import { ProductImpressionScope } from '@/core/analytics/product_impression_scope';
 import type { ScreenProps } from '@/core/router/screen_types';
@@ -16,29 +17,30 @@ export default function BrandScreen({ params, query }: ScreenProps) {
   const branch = query.get('branch');
   const detail = brandDetailProvider(c, slug, branch);
   const state = useQuery(detail);
+  let body: ReactNode;
   if (state.isPending) {
-    return (
-      <div
-        data-testid="brand-loading"
-        style={{ height: '100%', display: 'grid', placeItems: 'center', background: CREAM }}
-      >
+    body = (
+      <div data-testid="brand-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
         <CircularProgress sx={{ color: '#C8102E' }} />
       </div>
     );
-  }
-  if (state.isError) {
-    return (
-      <div style={{ height: '100%', background: CREAM }}>
-        <StoreUnavailable
-          error={state.error}
-          onRetry={() => void c.queryClient.invalidateQueries({ queryKey: detail.queryKey })}
-        />
-      </div>
+  } else if (state.isError) {
+    body = (
+      <StoreUnavailable
+        error={state.error}
+        onRetry={() => void c.queryClient.invalidateQueries({ queryKey: detail.queryKey })}
+      />
+    );
+  } else {
+    body = (
+      <ProductImpressionScope>
+        <BrandPageContent brand={state.data} routeBranch={branch} />
+      </ProductImpressionScope>
     );
   }
   return (
-    <ProductImpressionScope>
-      <BrandPageContent brand={state.data} routeBranch={branch} />
-    </ProductImpressionScope>
+    <div data-testid="brand-screen" style={{ height: '100%', background: CREAM }}>
+      {body}
+    </div>
   );
 }
