@@ -11,6 +11,7 @@ import { authDevice, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
 import { BusyButton } from './busy_button';
+import { FieldLabel } from './form_fields';
 import { useBusyFlag } from './use_busy_flag';
 
 const resendAfterSeconds = 60;
@@ -46,10 +47,6 @@ function useResendCountdown() {
   }, [restart, stop]);
 
   return { secondsLeft, restart, stop };
-}
-
-function FieldLabel({ text }: { text: string }) {
-  return <Typography sx={{ fontSize: 13.5, fontWeight: 800, mb: 0.75 }}>{text}</Typography>;
 }
 
 export default function OtpScreen({ query }: ScreenProps) {

@@ -1,5 +1,5 @@
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
-import { AppBar, Box, Button, ButtonBase, TextField, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { LanguageSwitchButton } from '@session/i18n/language_switch_button';
 import { type FormEvent, useState } from 'react';
 import { useContainer } from '@/app/container_hooks';
@@ -13,6 +13,7 @@ import { authRepositoryProvider } from '../providers/auth_providers';
 import { authDevice, failureMessage, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { BusyButton } from './busy_button';
+import { EmailField, FieldLabel } from './form_fields';
 import { LocalMobileField } from './local_mobile_field';
 import { PasswordField } from './password_field';
 import { SocialSignInButton } from './social_sign_in_button';
@@ -59,10 +60,6 @@ function MethodToggle({ method, onChange }: { method: Method; onChange: ((m: Met
       })}
     </Box>
   );
-}
-
-function FieldLabel({ text }: { text: string }) {
-  return <Typography sx={{ fontSize: 13.5, fontWeight: 800, mb: 0.75 }}>{text}</Typography>;
 }
 
 function OrDivider() {
@@ -192,17 +189,12 @@ export default function SignInScreen(_props: ScreenProps) {
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
             <FieldLabel text={t('auth.email')} />
-            <TextField
-              fullWidth
-              name="email"
-              type="email"
+            <EmailField
               value={email}
-              onChange={(e) => setEmail(e.target.value)}
-              placeholder="name@example.com"
+              onChange={setEmail}
+              label={t('auth.email')}
               autoComplete="username"
-              error={Boolean(fieldErrors.email)}
-              helperText={fieldError(fieldErrors.email)}
-              slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'email', 'aria-label': t('auth.email') } }}
+              error={fieldError(fieldErrors.email)}
             />
             <Box sx={{ mt: 2 }}>
               <FieldLabel text={t('auth.password')} />

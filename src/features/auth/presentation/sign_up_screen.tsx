@@ -11,6 +11,7 @@ import { authDevice, failureMessage, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
 import { BusyButton } from './busy_button';
+import { EmailField, FieldLabel } from './form_fields';
 import { PasswordField } from './password_field';
 import { useBusyFlag } from './use_busy_flag';
 
@@ -22,10 +23,6 @@ function PhoneLaterNote() {
       <Typography sx={{ fontSize: 13, lineHeight: 1.6 }}>{t('auth.phoneLaterNote')}</Typography>
     </Box>
   );
-}
-
-function Label({ text }: { text: string }) {
-  return <Typography sx={{ fontSize: 13.5, fontWeight: 800, mb: 0.75 }}>{text}</Typography>;
 }
 
 interface FieldErrors {
@@ -89,7 +86,7 @@ export default function SignUpScreen(_: ScreenProps) {
   return (
     <AuthPage title={t('auth.createAccount')} testId="sign-up">
       <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
-        <Label text={t('auth.name')} />
+        <FieldLabel text={t('auth.name')} />
         <TextField
           fullWidth
           name="name"
@@ -102,22 +99,17 @@ export default function SignUpScreen(_: ScreenProps) {
           slotProps={{ htmlInput: { autoCapitalize: 'words', 'aria-label': t('auth.name') } }}
         />
         <Box sx={{ mt: 2 }}>
-          <Label text={t('auth.email')} />
+          <FieldLabel text={t('auth.email')} />
         </Box>
-        <TextField
-          fullWidth
-          name="email"
-          type="email"
+        <EmailField
           value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          placeholder="name@example.com"
+          onChange={setEmail}
+          label={t('auth.email')}
           autoComplete="email"
-          error={Boolean(fieldErrors.email)}
-          helperText={message(fieldErrors.email)}
-          slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'email', 'aria-label': t('auth.email') } }}
+          error={message(fieldErrors.email)}
         />
         <Box sx={{ mt: 2 }}>
-          <Label text={t('auth.password')} />
+          <FieldLabel text={t('auth.password')} />
         </Box>
         <PasswordField
           name="password"
