@@ -5,10 +5,9 @@ import { useContainer } from '@/app/container_hooks';
 import { ProductImpressionScope } from '@/core/analytics/product_impression_scope';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { brandDetailProvider } from '@/features/home/data/home_repository';
+import { ACCENT_RED, CREAM } from '@/features/home/domain/chip_strip_looks';
 import { BrandPageContent } from './brand/brand_page_content';
 import { StoreUnavailable } from './store_unavailable';
-
-const CREAM = '#FFF9F0';
 
 /** The storefront of the brand the route names, at the branch it names (an id or a store code). */
 export default function BrandScreen({ params, query }: ScreenProps) {
@@ -21,7 +20,7 @@ export default function BrandScreen({ params, query }: ScreenProps) {
   if (state.isPending) {
     body = (
       <div data-testid="brand-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: '#C8102E' }} />
+        <CircularProgress sx={{ color: ACCENT_RED }} />
       </div>
     );
   } else if (state.isError) {

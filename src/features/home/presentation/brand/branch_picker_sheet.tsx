@@ -13,9 +13,9 @@ import { branchHours } from '@/features/home/domain/branch_hours';
 import { branchHoursLine, branchPlaceLine, rankBranches } from '@/features/home/domain/branch_picker_order';
 import { ACCENT_RED, DARK_TEXT, GREY } from '@/features/home/domain/chip_strip_looks';
 import { formatDistance } from '@/features/home/domain/distance';
+import { ONE_LINE } from './text_styles';
 
 const ORANGE = '#E67E22';
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function BranchTile(props: { branch: JsonMap; selected: boolean; km: number | null; onTap: () => void }) {
   const t = useT();
@@ -38,11 +38,11 @@ function BranchTile(props: { branch: JsonMap; selected: boolean; km: number | nu
         )}
       </span>
       <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...ellipsis, fontWeight: 700, fontSize: 15, color: DARK_TEXT }}>
+        <span style={{ ...ONE_LINE, fontWeight: 700, fontSize: 15, color: DARK_TEXT }}>
           {localizedName(branch, { fallback: '', lang })}
         </span>
         {place ? (
-          <span data-testid="branch-place" style={{ ...ellipsis, color: GREY, fontSize: 13 }}>
+          <span data-testid="branch-place" style={{ ...ONE_LINE, color: GREY, fontSize: 13 }}>
             {place}
           </span>
         ) : null}
@@ -54,7 +54,7 @@ function BranchTile(props: { branch: JsonMap; selected: boolean; km: number | nu
               <span
                 data-testid="branch-hours"
                 data-closed={line.closed ? 'true' : 'false'}
-                style={{ ...ellipsis, color: line.closed ? GREY : ORANGE, fontSize: 12, fontWeight: 700 }}
+                style={{ ...ONE_LINE, color: line.closed ? GREY : ORANGE, fontSize: 12, fontWeight: 700 }}
               >
                 {line.text}
               </span>

@@ -9,6 +9,7 @@ import { BackButton } from '@/core/widgets/back_button';
 import { BranchDisplay } from '@/features/home/domain/branch_display';
 import { ACCENT_RED, DARK_TEXT, LIGHT_BORDER } from '@/features/home/domain/chip_strip_looks';
 import { formatDistance } from '@/features/home/domain/distance';
+import { ONE_LINE } from './text_styles';
 
 /**
  * Until the brand header is built: the way back, the brand's name and the branch chip, which opens
@@ -49,9 +50,7 @@ export function BrandHeaderStandIn(props: {
             fontWeight: 900,
             fontSize: 17,
             color: DARK_TEXT,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {localizedName(props.brand, { fallback: t('home.theStore'), lang }).trim()}
@@ -72,9 +71,7 @@ export function BrandHeaderStandIn(props: {
             }}
           >
             <span>📍</span>
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-              {chipText}
-            </span>
+            <span style={ONE_LINE}>{chipText}</span>
             {tap ? <KeyboardArrowDownRounded style={{ fontSize: 16 }} /> : null}
           </ButtonBase>
         ) : null}

@@ -22,6 +22,7 @@ import type { ChipsStyle } from '@/features/home/domain/storefront_styles';
 import { BUTTON_RESET } from './button_reset';
 import { MarqueeStrip } from './marquee_strip';
 import { PinnedLeadingStrip } from './pinned_leading_strip';
+import { lineClamp, nonEmptyText, ONE_LINE } from './text_styles';
 
 const DEFAULT_ICON = '🍽️';
 
@@ -37,15 +38,6 @@ interface PillProps {
   readonly moving: boolean;
   readonly onTap: () => void;
 }
-
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-};
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function Picture({ url, icon, size }: { url: string; icon: string; size: number }) {
   return <ProductImage imageUrl={url} emoji={icon} emojiSize={size} fit="cover" background="transparent" />;
@@ -81,7 +73,7 @@ function ImageAndLabel(p: PillProps) {
           <FitDown fill align="top-center">
             <div
               style={{
-                ...twoLines,
+                ...lineClamp(2),
                 color: DARK_TEXT,
                 fontWeight: 700,
                 lineHeight: 1.15,
@@ -140,7 +132,7 @@ function OvalInline(p: PillProps) {
       {m.showsName ? (
         <span
           style={{
-            ...oneLine,
+            ...ONE_LINE,
             minWidth: 0,
             marginInlineStart: 6,
             fontWeight: 800,
@@ -165,7 +157,7 @@ function NameInside(p: PillProps) {
   const name = (
     <div
       style={{
-        ...twoLines,
+        ...lineClamp(2),
         fontWeight: 800,
         lineHeight: 1.15,
         textAlign: 'center',
@@ -250,10 +242,6 @@ function CategoryPill(p: PillProps) {
   );
 }
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /**
  * A horizontal strip of group, category or collection chips: pinned items stand still at the
  * start, the others scroll, gliding by themselves when the style asks for it.
@@ -274,7 +262,7 @@ export function CategoriesScroll(props: {
       <CategoryPill
         icon={typeof item.icon === 'string' ? item.icon : DEFAULT_ICON}
         name={localizedName(item, { lang })}
-        imageUrl={text(item.imageUrl)}
+        imageUrl={nonEmptyText(item.imageUrl)}
         color={hexColor(item.color)}
         selected={props.selectedId !== null && props.selectedId === item.id}
         style={props.style}

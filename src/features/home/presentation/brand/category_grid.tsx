@@ -12,6 +12,7 @@ import {
 import type { ChipsStyle } from '@/features/home/domain/storefront_styles';
 import { BUTTON_RESET } from './button_reset';
 import { recordKeys } from './list_keys';
+import { ONE_LINE } from './text_styles';
 
 const ACCENT = hexColor(ACCENT_RED);
 
@@ -74,9 +75,7 @@ export function CategoryGrid(props: {
                 fontWeight: 800,
                 color: DARK_TEXT,
                 textAlign: 'center',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...ONE_LINE,
               }}
             >
               {localizedText(category.nameAr, category.nameEn, { fallback: '', lang })}

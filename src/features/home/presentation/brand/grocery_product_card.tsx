@@ -1,4 +1,3 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import { localizedName, localizedNameOrNull } from '@session/i18n/localized_name';
 import { memo } from 'react';
 import type { JsonMap } from '@/core/json/json';
@@ -14,17 +13,10 @@ import {
 } from '@/features/home/domain/chip_strip_looks';
 import { menuPrice } from '@/features/home/domain/menu_product_rules';
 import { BUTTON_RESET } from './button_reset';
+import { PlusBadge } from './plus_badge';
 import { useProductTile } from './product_tap';
 import { TagRow } from './tag_row';
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  }) as const;
+import { lineClamp } from './text_styles';
 
 /** A grocery grid cell: picture, name, tags and only the price to pay; retail adds the description. */
 export const GroceryProductCard = memo(function GroceryProductCard({
@@ -70,12 +62,12 @@ export const GroceryProductCard = memo(function GroceryProductCard({
         />
       </div>
       <div style={{ padding: '6px 8px 8px', flex: 'none' }}>
-        <div style={{ ...clamp(2), fontSize: 12, fontWeight: 800, lineHeight: 1.2, color: DARK_TEXT }}>
+        <div style={{ ...lineClamp(2), fontSize: 12, fontWeight: 800, lineHeight: 1.2, color: DARK_TEXT }}>
           {localizedName(product, { fallback: '', lang })}
         </div>
         <TagRow product={product} />
         {description ? (
-          <div style={{ ...clamp(2), marginTop: 3, color: GREY, fontSize: 10, lineHeight: 1.3 }}>
+          <div style={{ ...lineClamp(2), marginTop: 3, color: GREY, fontSize: 10, lineHeight: 1.3 }}>
             {description}
           </div>
         ) : null}
@@ -87,22 +79,7 @@ export const GroceryProductCard = memo(function GroceryProductCard({
               </span>
             </FitDown>
           </div>
-          <span
-            style={{
-              marginInlineStart: 4,
-              width: 26,
-              height: 26,
-              flex: 'none',
-              borderRadius: '50%',
-              background: ACCENT_RED,
-              color: '#FFFFFF',
-              display: 'grid',
-              placeItems: 'center',
-              fontSize: 16,
-            }}
-          >
-            <AddRounded fontSize="inherit" />
-          </span>
+          <PlusBadge size={26} radius="50%" iconSize={16} gap={4} />
         </div>
       </div>
     </button>

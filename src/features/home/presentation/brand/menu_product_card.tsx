@@ -1,4 +1,3 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import { ButtonBase } from '@mui/material';
 import { localizedName, localizedNameOrNull } from '@session/i18n/localized_name';
 import { memo } from 'react';
@@ -6,25 +5,12 @@ import type { JsonMap } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
 import { FitDown } from '@/core/widgets/fit_down';
 import { ProductImage } from '@/core/widgets/product_image';
-import {
-  ACCENT_RED,
-  DARK_TEXT,
-  GREY,
-  LIGHT_BORDER,
-  PICTURE_BACKGROUND,
-} from '@/features/home/domain/chip_strip_looks';
+import { DARK_TEXT, GREY, LIGHT_BORDER, PICTURE_BACKGROUND } from '@/features/home/domain/chip_strip_looks';
+import { PlusBadge } from './plus_badge';
 import { ProductPrice } from './product_price';
 import { useProductTile } from './product_tap';
 import { TagRow } from './tag_row';
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  }) as const;
+import { lineClamp } from './text_styles';
 
 /**
  * A product as a card: compact in the rail and the grid (square picture, name on two lines), else
@@ -47,7 +33,7 @@ export const MenuProductCard = memo(function MenuProductCard({
     <div>
       <div
         style={{
-          ...clamp(compact ? 2 : 1),
+          ...lineClamp(compact ? 2 : 1),
           color: DARK_TEXT,
           fontWeight: 800,
           lineHeight: 1.25,
@@ -58,7 +44,7 @@ export const MenuProductCard = memo(function MenuProductCard({
       </div>
       <TagRow product={product} />
       {description ? (
-        <div style={{ ...clamp(2), marginTop: 2, color: GREY, fontSize: 11, lineHeight: 1.3 }}>
+        <div style={{ ...lineClamp(2), marginTop: 2, color: GREY, fontSize: 11, lineHeight: 1.3 }}>
           {description}
         </div>
       ) : null}
@@ -116,22 +102,7 @@ export const MenuProductCard = memo(function MenuProductCard({
           <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
             <ProductPrice product={product} size={compact ? 12 : 13} gap={5} />
           </div>
-          <span
-            style={{
-              marginInlineStart: 6,
-              width: 30,
-              height: 30,
-              flex: 'none',
-              borderRadius: 9,
-              background: ACCENT_RED,
-              color: '#FFFFFF',
-              display: 'grid',
-              placeItems: 'center',
-              fontSize: 18,
-            }}
-          >
-            <AddRounded fontSize="inherit" />
-          </span>
+          <PlusBadge size={30} radius={9} iconSize={18} gap={6} />
         </div>
       </div>
     </ButtonBase>

@@ -1,20 +1,15 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import { ButtonBase } from '@mui/material';
 import { localizedName, localizedNameOrNull } from '@session/i18n/localized_name';
 import { memo } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
 import { ProductImage } from '@/core/widgets/product_image';
-import {
-  ACCENT_RED,
-  DARK_TEXT,
-  GREY,
-  LIGHT_BORDER,
-  PICTURE_BACKGROUND,
-} from '@/features/home/domain/chip_strip_looks';
+import { DARK_TEXT, GREY, LIGHT_BORDER, PICTURE_BACKGROUND } from '@/features/home/domain/chip_strip_looks';
+import { PlusBadge } from './plus_badge';
 import { ProductPrice } from './product_price';
 import { useProductTile } from './product_tap';
 import { TagRow } from './tag_row';
+import { ONE_LINE } from './text_styles';
 
 /** A product as a row: picture, name, tags, description and price; a tap opens the product. */
 export const MenuProductRow = memo(function MenuProductRow({ product }: { product: JsonMap }) {
@@ -56,9 +51,7 @@ export const MenuProductRow = memo(function MenuProductRow({ product }: { produc
             fontSize: 14,
             fontWeight: 800,
             color: DARK_TEXT,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {localizedName(product, { fallback: '', lang })}
@@ -84,21 +77,7 @@ export const MenuProductRow = memo(function MenuProductRow({ product }: { produc
           <ProductPrice product={product} size={13} gap={6} />
         </div>
       </div>
-      <span
-        style={{
-          width: 34,
-          height: 34,
-          flex: 'none',
-          borderRadius: 10,
-          background: ACCENT_RED,
-          color: '#FFFFFF',
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: 20,
-        }}
-      >
-        <AddRounded fontSize="inherit" />
-      </span>
+      <PlusBadge size={34} radius={10} iconSize={20} gap={0} />
     </ButtonBase>
   );
 });

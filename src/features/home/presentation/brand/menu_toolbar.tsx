@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { CREAM } from '@/features/home/domain/chip_strip_looks';
+import { ToolbarStyle } from '@/features/home/domain/storefront_styles';
 import { useBoxWidth } from './use_box_width';
 
-/** The toolbar is 52 points high at scale 1. */
 export function toolbarHeight(scale: number): number {
-  return 52 * scale;
+  return ToolbarStyle.baseHeight * scale;
 }
 
 /**

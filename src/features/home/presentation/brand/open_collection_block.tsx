@@ -8,6 +8,7 @@ import { recordList } from '@/features/home/data/storefront_records';
 import { DARK_TEXT, GREY } from '@/features/home/domain/chip_strip_looks';
 import { recordKeys } from './list_keys';
 import { MenuProductRow } from './menu_product_row';
+import { ONE_LINE } from './text_styles';
 
 /** The products of the collection the customer opened, with a header that closes it. */
 export function OpenCollectionBlock(props: {
@@ -35,9 +36,7 @@ export function OpenCollectionBlock(props: {
             fontSize: 17,
             fontWeight: 900,
             color: DARK_TEXT,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {localizedName(props.collection, { fallback: '', lang })}

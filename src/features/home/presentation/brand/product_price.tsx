@@ -2,8 +2,7 @@ import type { JsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
 import { ACCENT_RED, GREY } from '@/features/home/domain/chip_strip_looks';
 import { menuPrice } from '@/features/home/domain/menu_product_rules';
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+import { ONE_LINE } from './text_styles';
 
 /** The shown price, and the struck list price beside it while the product is on sale. */
 export function ProductPrice({ product, size, gap }: { product: JsonMap; size: number; gap: number }) {
@@ -13,7 +12,7 @@ export function ProductPrice({ product, size, gap }: { product: JsonMap; size: n
     <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, flex: '0 1 auto' }}>
       <span
         data-testid="product-price"
-        style={{ ...ellipsis, color: ACCENT_RED, fontWeight: 900, fontSize: size }}
+        style={{ ...ONE_LINE, color: ACCENT_RED, fontWeight: 900, fontSize: size }}
       >
         {t('common.priceSar', { amount: price.amount })}
       </span>
@@ -21,7 +20,7 @@ export function ProductPrice({ product, size, gap }: { product: JsonMap; size: n
         <span
           data-testid="product-price-struck"
           style={{
-            ...ellipsis,
+            ...ONE_LINE,
             marginInlineStart: gap,
             color: GREY,
             fontSize: 11,

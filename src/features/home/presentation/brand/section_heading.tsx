@@ -2,6 +2,7 @@ import { localizedName } from '@session/i18n/localized_name';
 import type { JsonMap } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
 import { DARK_TEXT } from '@/features/home/domain/chip_strip_looks';
+import { ONE_LINE } from './text_styles';
 
 /** The heading of a menu section: its emoji and its name on one line. */
 export function SectionHeading({ section, defaultIcon }: { section: JsonMap; defaultIcon: string }) {
@@ -17,10 +18,7 @@ export function SectionHeading({ section, defaultIcon }: { section: JsonMap; def
           fontSize: 16,
           fontWeight: 900,
           color: DARK_TEXT,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
+          ...ONE_LINE,
         }}
       >
         {localizedName(section, { fallback: '', lang })}

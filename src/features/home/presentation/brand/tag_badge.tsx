@@ -3,17 +3,14 @@ import { useState } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
 import { cssColor, hexColor } from '@/features/home/domain/chip_strip_looks';
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
+import { nonEmptyText, ONE_LINE } from './text_styles';
 
 /** A product's tag as a small coloured badge; a missing or unreadable colour is the accent red. */
 export function TagBadge({ tag, small }: { tag: JsonMap; small: boolean }) {
   const lang = useLang();
   const [failed, setFailed] = useState(false);
-  const imageUrl = text(tag.imageUrl);
-  const emoji = text(tag.emoji);
+  const imageUrl = nonEmptyText(tag.imageUrl);
+  const emoji = nonEmptyText(tag.emoji);
   const size = small ? 10 : 11;
   let lead = null;
   if (imageUrl && !failed) {
@@ -62,10 +59,7 @@ export function TagBadge({ tag, small }: { tag: JsonMap; small: boolean }) {
           fontWeight: 800,
           fontSize: small ? 8.5 : 9,
           lineHeight: 1.2,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
+          ...ONE_LINE,
         }}
       >
         {localizedName(tag, { ar: 'labelAr', en: 'labelEn', fallback: '', lang })}

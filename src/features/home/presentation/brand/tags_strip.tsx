@@ -15,17 +15,14 @@ import type { ChipMotion } from '@/features/home/domain/storefront_styles';
 import { BUTTON_RESET } from './button_reset';
 import { MarqueeStrip } from './marquee_strip';
 import { PinnedLeadingStrip } from './pinned_leading_strip';
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
+import { nonEmptyText, ONE_LINE } from './text_styles';
 
 function TagChip(props: { tag: JsonMap; selected: boolean; onToggle: (id: string) => void }) {
   const lang = useLang();
   const { tag, selected } = props;
   const color = cssColor(hexColor(tag.color));
-  const imageUrl = text(tag.imageUrl);
-  const emoji = text(tag.emoji);
+  const imageUrl = nonEmptyText(tag.imageUrl);
+  const emoji = nonEmptyText(tag.emoji);
   return (
     <button
       type="button"
@@ -69,10 +66,7 @@ function TagChip(props: { tag: JsonMap; selected: boolean; onToggle: (id: string
           fontSize: 12.5,
           fontWeight: 800,
           color: selected ? '#FFFFFF' : DARK_TEXT,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
+          ...ONE_LINE,
         }}
       >
         {localizedName(tag, { ar: 'labelAr', en: 'labelEn', fallback: '', lang })}
