@@ -18,7 +18,7 @@ test.describe('first run', () => {
     expect(path(page)).toBe(`/onboarding?from=${encodeURIComponent('/brand/al-baik?branch=B1')}`);
 
     await page.getByRole('button', { name: 'تخطي' }).click();
-    await expect(standIn(page, 'BrandScreen')).toBeVisible();
+    await expect(page.getByTestId('brand-screen')).toBeVisible();
     expect(path(page)).toBe('/brand/al-baik?branch=B1');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.onboarding_seen_v1'))).toBe(
       'true',
@@ -71,7 +71,7 @@ test.describe('account routes', () => {
 
   test('a store slug opens its brand page', async ({ page, openApp }) => {
     await openApp('/my%20store');
-    await expect(standIn(page, 'BrandScreen')).toBeVisible();
+    await expect(page.getByTestId('brand-screen')).toBeVisible();
     expect(path(page)).toBe('/brand/my%20store');
   });
 });

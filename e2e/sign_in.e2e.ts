@@ -8,7 +8,7 @@ const storePage = '/brand/demo-burger';
 const signInFromStore = `/sign-in?from=${encodeURIComponent(storePage)}`;
 
 async function expectOnStorePage(page: Page): Promise<void> {
-  await expect(page.getByTestId('stand-in')).toHaveAttribute('data-title', 'BrandScreen');
+  await expect(page.getByTestId('brand-screen')).toBeVisible();
   await expect(page).toHaveURL(storePage);
 }
 

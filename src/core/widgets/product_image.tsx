@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 export interface ProductImageProps {
   imageUrl: string | null | undefined;
@@ -28,6 +28,12 @@ export function ProductImage({
     phase: 'loading',
   });
   const phase = state.url === url ? state.phase : 'loading';
+  const img = useRef<HTMLImageElement>(null);
+  // A picture already in memory shows at once instead of after a frame of placeholder.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (el && url !== '' && el.complete && el.naturalWidth > 0) setState({ url, phase: 'shown' });
+  }, [url]);
   const showFallback = url === '' || phase !== 'shown';
   return (
     <Box
@@ -51,6 +57,7 @@ export function ProductImage({
       {url !== '' && phase !== 'failed' ? (
         <Box
           component="img"
+          ref={img}
           src={url}
           alt={alt}
           loading="lazy"

@@ -1,7 +1,45 @@
+import { CircularProgress } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { useContainer } from '@/app/container_hooks';
+import { ProductImpressionScope } from '@/core/analytics/product_impression_scope';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { StandInScreen } from '@/core/widgets/stand_in_screen';
+import { brandDetailProvider } from '@/features/home/data/home_repository';
+import { ACCENT_RED, CREAM } from '@/features/home/domain/chip_strip_looks';
+import { BrandPageContent } from './brand/brand_page_content';
+import { StoreUnavailable } from './store_unavailable';
 
-// Stand-in until this screen is built.
-export default function BrandScreen(props: ScreenProps) {
-  return <StandInScreen title="BrandScreen" {...props} />;
+/** The storefront of the brand the route names, at the branch it names (an id or a store code). */
+export default function BrandScreen({ params, query }: ScreenProps) {
+  const c = useContainer();
+  const slug = params.slug ?? '';
+  const branch = query.get('branch');
+  const detail = brandDetailProvider(c, slug, branch);
+  const state = useQuery(detail);
+  let body: ReactNode;
+  if (state.isPending) {
+    body = (
+      <div data-testid="brand-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress sx={{ color: ACCENT_RED }} />
+      </div>
+    );
+  } else if (state.isError) {
+    body = (
+      <StoreUnavailable
+        error={state.error}
+        onRetry={() => void c.queryClient.invalidateQueries({ queryKey: detail.queryKey })}
+      />
+    );
+  } else {
+    body = (
+      <ProductImpressionScope>
+        <BrandPageContent brand={state.data} routeBranch={branch} />
+      </ProductImpressionScope>
+    );
+  }
+  return (
+    <div data-testid="brand-screen" style={{ height: '100%', background: CREAM }}>
+      {body}
+    </div>
+  );
 }

@@ -1,0 +1,336 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const scroller = (page: Page) => page.getByTestId('brand-scroll');
+const scrollTop = (page: Page) => scroller(page).evaluate((el) => el.scrollTop);
+const sectionLayouts = (page: Page) =>
+  page.getByTestId('menu-section').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.layout));
+
+/** Nothing on the page is wider than the screen. */
+async function expectNoOverflow(page: Page) {
+  const widths = await page.evaluate(() => {
+    const scroll = document.querySelector<HTMLElement>('[data-testid="brand-scroll"]')!;
+    return {
+      doc: document.documentElement.scrollWidth,
+      inner: innerWidth,
+      scroll: scroll.scrollWidth,
+      box: scroll.clientWidth,
+    };
+  });
+  expect(widths.doc).toBeLessThanOrEqual(widths.inner);
+  expect(widths.scroll).toBeLessThanOrEqual(widths.box);
+}
+
+test.describe('restaurant brand page', () => {
+  test('opens with its pinned strips and menu, and the chosen layout survives a restart', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/brand/burger-yard');
+    await expect(page.getByTestId('brand-page')).toBeVisible();
+    await expect(page.getByTestId('pinned-tags')).toBeVisible();
+    await expect(page.getByTestId('pinned-groupsMain')).toBeVisible();
+    await expect(page.getByTestId('menu-toolbar-pinned')).toBeVisible();
+    // The brand's own layout is "card"; it allows rows, cards and the grid.
+    expect(new Set(await sectionLayouts(page))).toEqual(new Set(['card']));
+    await expect(page.getByTestId('menu-layout-rail')).toHaveCount(0);
+
+    await page.getByTestId('menu-layout-grid').click();
+    expect(new Set(await sectionLayouts(page))).toEqual(new Set(['grid']));
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu:layout')))
+      .toBe('grid');
+
+    await page.reload();
+    await expect(page.getByTestId('menu-section').first()).toHaveAttribute('data-layout', 'grid');
+    await page.getByTestId('menu-layout-row').click();
+    await expect(page.getByTestId('product-row').first()).toBeVisible();
+    await expectNoOverflow(page);
+  });
+
+  test('a main group narrows the strips and the menu; a category scrolls to the menu and can be cleared', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/brand/burger-yard', { lang: 'en' });
+    const mains = page.getByTestId('strip-groupsMain').getByTestId('category-pill');
+    await mains.filter({ hasText: 'Sides' }).click();
+    await expect(mains.filter({ hasText: 'Sides' })).toHaveAttribute('data-selected', 'true');
+    await expect(page.getByTestId('strip-groupsSub').getByTestId('category-pill')).toHaveText([
+      'Fries',
+      'Salads',
+    ]);
+    const sales = page.getByTestId('strip-salesCategory').getByTestId('category-pill');
+    await expect(sales).toHaveText([/Fries$/, /Salads$/]);
+
+    await sales.filter({ hasText: 'Salads' }).click();
+    await expect(sales.filter({ hasText: 'Salads' })).toHaveAttribute('data-selected', 'true');
+    await expect(page.getByTestId('menu-section')).toHaveCount(1);
+    await expect(page.getByTestId('menu-section')).toHaveAttribute('data-section-id', 'by-cat-salads');
+    // The toolbar comes to the top, just under the strips pinned above it.
+    await expect
+      .poll(async () => {
+        const mark = await page.getByTestId('menu-toolbar-pinned').boundingBox();
+        const section = await page.getByTestId('menu-section').boundingBox();
+        return section !== null && mark !== null && section.y >= mark.y + mark.height - 1 && section.y < 400;
+      })
+      .toBe(true);
+    expect(await scrollTop(page)).toBeGreaterThan(0);
+
+    await page.getByTestId('show-all-menu').click();
+    // The main group stays chosen: its two categories show again.
+    await expect(page.getByTestId('menu-section')).toHaveCount(2);
+  });
+
+  test('keeps its scroll position when a product page is pushed and popped', async ({ page, openApp }) => {
+    await openApp('/brand/burger-yard');
+    await page.getByTestId('menu-layout-row').click();
+    await scroller(page).evaluate((el) => el.scrollTo(0, 900));
+    // A row low on the screen, well below the pinned strips.
+    const target = await page.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-testid="product-row"]')) {
+        const box = el.getBoundingClientRect();
+        if (box.top > 320 && box.bottom < 600)
+          return { id: el.dataset.productId, x: box.x + 40, y: box.y + 30 };
+      }
+      return null;
+    });
+    expect(target?.id).toBeTruthy();
+    const id = target!.id!;
+    await page.mouse.click(target!.x, target!.y);
+    await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
+    // The brand page stays under the product page.
+    const before = await scrollTop(page);
+    expect(before).toBeGreaterThan(800);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/brand\/burger-yard$/);
+    await expect(scroller(page)).toBeVisible();
+    expect(await scrollTop(page)).toBe(before);
+  });
+
+  test('pinned strips shrink to names only, the tags strip glides right to left, back to top returns', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/brand/burger-yard');
+    const tags = page.getByTestId('pinned-tags');
+    await expect(tags).toHaveAttribute('data-compact', 'false');
+    // Two of the four tags are pinned; the pinned part is at most 55 % of the screen.
+    const segment = tags.getByTestId('pinned-segment');
+    expect((await segment.boundingBox())!.width).toBeLessThanOrEqual(360 * 0.55 + 0.5);
+
+    const moving = tags.getByTestId('marquee-moving');
+    const offset = () => moving.evaluate((el) => el.scrollLeft);
+    const first = await offset();
+    // Right to left, Chromium counts the offset from 0 downwards.
+    expect(first).toBeLessThan(0);
+    await page.waitForTimeout(600);
+    // "LEFT" motion in a right-to-left page moves the offset back towards the start.
+    expect(await offset()).toBeGreaterThan(first);
+
+    await scroller(page).evaluate((el) => el.scrollTo(0, 700));
+    await expect(tags).toHaveAttribute('data-compact', 'true');
+    await expect(page.getByTestId('pinned-groupsMain')).toHaveAttribute('data-compact', 'true');
+    await expect(page.getByTestId('back-to-top')).toBeVisible();
+    await page.getByTestId('back-to-top').click();
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    await expect(page.getByTestId('back-to-top')).toHaveCount(0);
+    await expect(tags).toHaveAttribute('data-compact', 'false');
+  });
+
+  test('a signed-in customer’s basket follows the brand and shows in the floating bar', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const brand = (await (await page.request.get(`${backend.url}/api/v1/brands/burger-yard`)).json()).data;
+    const customer = [...backend.state.users.values()][0]!;
+    const session = backend.state.issueSession(customer);
+    const fries = (brand.categories as { products: { id: string; nameEn: string }[] }[])
+      .flatMap((c) => c.products)
+      .find((p) => p.nameEn === 'Cheese Fries')!;
+    await page.request.post(`${backend.url}/api/v1/cart/items`, {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+      data: { productId: fries.id, quantity: 2 },
+    });
+    await openApp('/brand/burger-yard', { signedIn: true, lang: 'en' });
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('2 items');
+    await expect(page.getByTestId('floating-cart-total')).toContainText('SAR');
+    expect(backend.state.requests.some((r) => r.path === `/cart?brandId=${brand.id}`)).toBe(true);
+
+    await openApp('/brand/mandi-house', { signedIn: true });
+    await expect(page.getByTestId('menu-section').first()).toBeVisible();
+    await expect(page.getByTestId('floating-cart')).toHaveCount(0);
+  });
+});
+
+test.describe('branch picker', () => {
+  test('lists branches by distance with their hours, and the choice names the branch', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    // Near the Olaya branch.
+    await context.setGeolocation({ latitude: 24.69, longitude: 46.686 });
+    await openApp('/brand/burger-yard', { lang: 'en' });
+    const chip = page.getByTestId('brand-branch-chip');
+    // The silently known position shows the nearest branch with its distance.
+    await expect(chip).toContainText('Olaya branch');
+    await chip.click();
+    const tiles = page.getByTestId('branch-tile');
+    await expect(tiles).toHaveCount(3);
+    expect(await tiles.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.branchId))).toEqual([
+      'by-olaya',
+      'by-rawdah',
+      'by-malqa',
+    ]);
+    await expect(tiles.first().getByTestId('branch-distance')).toHaveText(/m$/);
+    await expect(tiles.first().getByTestId('branch-hours')).toBeVisible();
+    await expect(page.getByTestId('branch-picker-locate')).toHaveCount(0);
+    await tiles.nth(2).click();
+    await expect(page.getByTestId('branch-picker')).toHaveCount(0);
+    await expect(chip).toContainText('Al Malqa branch');
+
+    await chip.click();
+    await expect(page.getByTestId('branch-tile').nth(2)).toHaveAttribute('data-selected', 'true');
+  });
+
+  test('without a position it offers to show distances, then reopens with them', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await openApp('/brand/burger-yard?branch=BY-RWD', { lang: 'ar' });
+    const chip = page.getByTestId('brand-branch-chip');
+    await expect(chip).toContainText('فرع الروضة');
+    await chip.click();
+    await expect(page.getByTestId('branch-tile')).toHaveCount(3);
+    const ids = () =>
+      page
+        .getByTestId('branch-tile')
+        .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.branchId));
+    expect(await ids()).toEqual(['by-olaya', 'by-malqa', 'by-rawdah']);
+    await expect(page.getByTestId('branch-tile').nth(2)).toHaveAttribute('data-selected', 'true');
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 24.81, longitude: 46.615 });
+    await page.getByTestId('branch-picker-locate').click();
+    await expect(page.getByTestId('branch-distance').first()).toBeVisible();
+    expect(await ids()).toEqual(['by-malqa', 'by-olaya', 'by-rawdah']);
+    await expect(page.getByTestId('branch-picker-locate')).toHaveCount(0);
+  });
+});
+
+test.describe('grocery brand page', () => {
+  test('opens its few hundred products, scrolls smoothly and switches layouts', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstTile?: number };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-product-id]')) {
+          w.__firstTile = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp('/brand/fresh-basket');
+    await expect(page.getByTestId('grocery-card').first()).toBeVisible();
+    const { firstTile, brandAnswered } = await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((r) => r.name.includes('/api/v1/brands/fresh-basket')) as PerformanceResourceTiming | undefined;
+      return {
+        firstTile: (window as unknown as { __firstTile: number }).__firstTile,
+        brandAnswered: answer?.responseEnd ?? 0,
+      };
+    });
+    // The first products show at once; the rest are built right after.
+    await expect.poll(() => page.getByTestId('grocery-card').count()).toBeGreaterThan(250);
+
+    // A scripted scroll down the page, 60 points a frame for six seconds, timed by the page's own frames.
+    const frames = await scroller(page).evaluate(async (el) => {
+      const long: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) long.push(entry.duration);
+      });
+      try {
+        observer.observe({ type: 'long-animation-frame', buffered: false });
+      } catch {
+        // An older engine has no such entries; the frame gaps still tell.
+      }
+      const gaps: number[] = [];
+      await new Promise<void>((done) => {
+        let last = performance.now();
+        const step = (now: number) => {
+          gaps.push(now - last);
+          last = now;
+          el.scrollTop += 60;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || gaps.length >= 360) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      observer.disconnect();
+      gaps.shift();
+      const sorted = [...gaps].sort((a, b) => a - b);
+      const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+      return { count: gaps.length, p50: at(0.5), p95: at(0.95), max: sorted.at(-1) ?? 0, longFrames: long };
+    });
+    const report = {
+      firstProductTileMs: Math.round(firstTile),
+      fromBrandAnswerMs: Math.round(firstTile - brandAnswered),
+      frames: frames.count,
+      p50Ms: Number(frames.p50.toFixed(1)),
+      p95Ms: Number(frames.p95.toFixed(1)),
+      maxMs: Number(frames.max.toFixed(1)),
+      longAnimationFrames: frames.longFrames.map((d) => Math.round(d)),
+    };
+    console.log(`grocery page timings: ${JSON.stringify(report)}`);
+    test.info().annotations.push({ type: 'timings', description: JSON.stringify(report) });
+    expect(frames.count).toBeGreaterThan(50);
+
+    await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+    // The store's own layout is the grid; rows are the other choice.
+    await page.getByTestId('menu-layout-row').click();
+    await expect(page.getByTestId('product-row').first()).toBeVisible();
+    await expect(page.getByTestId('grocery-card')).toHaveCount(0);
+    await expectNoOverflow(page);
+  });
+
+  test('a sales category tile selects its aisle and the pinned grid shrinks to a strip', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/brand/fresh-basket', { lang: 'en' });
+    const pinned = page.getByTestId('pinned-salesCategory');
+    await pinned.getByTestId('category-tile').filter({ hasText: 'Dairy' }).click();
+    await expect(page.getByTestId('menu-section')).toHaveCount(1);
+    await expect(page.getByTestId('menu-section')).toHaveAttribute('data-section-id', 'fb-cat-dairy');
+    await expect(page.getByTestId('show-all-menu')).toBeVisible();
+    await page.getByTestId('show-all-menu').click();
+    await scroller(page).evaluate((el) => el.scrollTo(0, 3000));
+    await expect(pinned).toHaveAttribute('data-compact', 'true');
+    await expect(pinned.getByTestId('compact-salesCategory')).toBeVisible();
+  });
+});
+
+test.describe('every size and language', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 412, height: 915 },
+    ]) {
+      test(`${lang} at ${size.width} × ${size.height}`, async ({ page, openApp }) => {
+        await page.setViewportSize(size);
+        for (const slug of ['burger-yard', 'qahwa-lane', 'fresh-basket', 'lumen-electronics']) {
+          await openApp(`/brand/${slug}`, { lang });
+          await expect(page.getByTestId('menu-section').first()).toBeVisible();
+          await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+          await expectNoOverflow(page);
+          await scroller(page).evaluate((el) => el.scrollTo(0, 1200));
+          await expectNoOverflow(page);
+        }
+      });
+    }
+  }
+});

@@ -1,0 +1,78 @@
+import { ButtonBase } from '@mui/material';
+import { useStore } from 'zustand';
+import { useRead } from '@/app/container_hooks';
+import { formatAmount } from '@/core/format/money';
+import { useT } from '@/core/locale/use_lang';
+import { appRouterProvider } from '@/core/router/router_provider';
+import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
+
+/** The dark bar over the bottom of a page with the active basket's count and total; nothing when empty. */
+export function FloatingCart() {
+  const t = useT();
+  const router = useRead(appRouterProvider);
+  const basket = useStore(useRead(cartSummaryProvider).store);
+  // Unavailable lines still count as lines, so such a basket shows with a count of 0.
+  if (basket.items.length === 0) return null;
+  const open = () =>
+    void router.push(basket.brandId ? `/cart?brandId=${encodeURIComponent(basket.brandId)}` : '/cart');
+  return (
+    <div
+      data-testid="floating-cart"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        background: '#1A1A1A',
+        color: '#FFFFFF',
+        borderTopLeftRadius: 18,
+        borderTopRightRadius: 18,
+        padding: '12px 16px calc(env(safe-area-inset-bottom, 0px) + 14px)',
+      }}
+    >
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '50%',
+          background: '#C8102E',
+          display: 'grid',
+          placeItems: 'center',
+          fontSize: 18,
+        }}
+      >
+        🛒
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span data-testid="floating-cart-count" style={{ fontSize: 12, opacity: 0.8 }}>
+          {t('account.cartItems', { n: basket.itemsCount })}
+        </span>
+        <span data-testid="floating-cart-total" style={{ fontSize: 15, fontWeight: 800 }}>
+          {t('common.priceSar', { amount: formatAmount(basket.total, 0) })}
+        </span>
+      </span>
+      <span style={{ flex: '1 1 0' }} />
+      <ButtonBase
+        data-testid="floating-cart-open"
+        onClick={open}
+        style={{
+          flex: 'none',
+          background: '#009246',
+          color: '#FFFFFF',
+          borderRadius: 999,
+          padding: '10px 18px',
+          fontWeight: 800,
+          fontSize: 14,
+          fontFamily: 'inherit',
+        }}
+      >
+        {t('account.viewCart')}
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
+import { ButtonBase } from '@mui/material';
+import { DARK_TEXT, LIGHT_BORDER } from '@/features/home/domain/chip_strip_looks';
+
+/** A round button that scrolls the page back to its top. */
+export function BackToTopButton({ onTap }: { onTap: () => void }) {
+  return (
+    <ButtonBase
+      data-testid="back-to-top"
+      aria-label="top"
+      onClick={onTap}
+      centerRipple
+      style={{
+        width: 44,
+        height: 44,
+        borderRadius: 24,
+        background: '#FFFFFF',
+        border: `1px solid ${LIGHT_BORDER}`,
+        boxShadow: '0 2px 4px -1px rgba(0,0,0,0.26), 0 4px 5px 0 rgba(0,0,0,0.18)',
+        color: DARK_TEXT,
+      }}
+    >
+      <KeyboardArrowUpRounded style={{ fontSize: 26 }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStore } from 'zustand/vanilla';
+import { AppContainer, override } from '@/app/app_container';
+import { appRoutes } from '@/app/app_routes';
+import { ContainerScope } from '@/app/container_hooks';
+import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
+import type { JsonMap } from '@/core/json/json';
+import { FakeGeolocation } from '@/core/location/geolocation_facility';
+import { geolocationProvider, userLocationProvider } from '@/core/location/user_location';
+import { MemoryHistory } from '@/core/router/history_adapter';
+import { appRouterProvider, historyProvider, routeTableProvider } from '@/core/router/router_provider';
+import { MemoryStore } from '@/core/storage/memory_store';
+import { CartSummary } from '@/features/cart/data/cart_summary';
+import type { CartSummaryNotifier } from '@/features/cart/providers/cart_summary_notifier';
+import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
+import { orderingContextProvider } from '@/features/cart/providers/ordering_context_provider';
+import { BrandPageContent } from './brand_page_content';
+
+const product = (id: string, tags: string[] = []) => ({
+  id,
+  nameAr: id,
+  price: 10,
+  tags: tags.map((t) => ({ id: t, labelAr: t })),
+});
+
+const cafe: JsonMap = {
+  id: 'brand-cafe',
+  slug: 'cafe',
+  nameAr: 'مقهى',
+  fulfillmentModes: ['PICKUP'],
+  branches: [
+    { id: 'b1', platformCode: 'C-ONE', nameAr: 'الأول' },
+    { id: 'b2', platformCode: 'C-TWO', nameAr: 'الثاني', dineInEnabled: true },
+  ],
+  categories: [
+    { id: 'hot', nameAr: 'ساخن', products: [product('latte', ['new']), product('tea')] },
+    { id: 'cold', nameAr: 'بارد', products: [product('iced')] },
+  ],
+  highlightTags: [
+    { id: 'new', labelAr: 'جديد' },
+    { id: 'none', labelAr: 'لا شيء' },
+  ],
+  menuLayoutsAllowed: ['ROW', 'GRID'],
+};
+
+let c: AppContainer;
+let prefs: MemoryStore;
+let focused: (string | null)[];
+let geo: FakeGeolocation;
+
+beforeEach(() => {
+  prefs = new MemoryStore({ 'menu:layout': 'grid' });
+  focused = [];
+  geo = new FakeGeolocation();
+  const basket = {
+    store: createStore<CartSummary>()(() => CartSummary.empty),
+    focusBrand: async (id: string | null) => void focused.push(id),
+  };
+  c = new AppContainer({
+    overrides: [
+      override(routeTableProvider, appRoutes),
+      override(historyProvider, new MemoryHistory('/brand/cafe')),
+      override(preferencesProvider, prefs),
+      override(deviceLocalesProvider, () => ['en']),
+      override(geolocationProvider, geo),
+      override(cartSummaryProvider, basket as unknown as CartSummaryNotifier),
+    ],
+  });
+  c.read(appRouterProvider).start();
+});
+
+function open(brand: JsonMap, routeBranch: string | null = null) {
+  return render(
+    <ContainerScope container={c}>
+      <BrandPageContent brand={brand} routeBranch={routeBranch} />
+    </ContainerScope>,
+  );
+}
+
+const layouts = () => screen.getAllByTestId('menu-section').map((s) => s.dataset.layout);
+
+describe('opening the brand page', () => {
+  it('enters the pickup branch the route names, focuses the basket and adopts a known position', async () => {
+    open(cafe, 'C-TWO');
+    await waitFor(() => expect(focused).toEqual(['brand-cafe']));
+    const context = c.read(orderingContextProvider).state;
+    expect(context).toMatchObject({ branchId: 'b2', branchName: 'الثاني', type: 'pickup', dineIn: true });
+    await waitFor(() => expect(c.read(userLocationProvider).getState()).toEqual(geo.fix));
+  });
+
+  it('keeps a context on one of its own branches and clears another brand’s for a delivering brand', async () => {
+    c.read(orderingContextProvider).enterBranch('b1', 'x', { delivery: false, dineIn: false, pickup: true });
+    const first = open(cafe, 'C-TWO');
+    await waitFor(() => expect(focused).toHaveLength(1));
+    expect(c.read(orderingContextProvider).state?.branchId).toBe('b1');
+    first.unmount();
+    open({ ...cafe, id: 'other', fulfillmentModes: ['OWN_DRIVERS'], branches: [{ id: 'o1' }] });
+    await waitFor(() => expect(c.read(orderingContextProvider).state).toBeNull());
+  });
+
+  it('restores the saved layout and saves a new choice', async () => {
+    open(cafe);
+    await waitFor(() => expect(layouts()).toEqual(['grid', 'grid']));
+    fireEvent.click(screen.getByTestId('menu-layout-row'));
+    expect(layouts()).toEqual(['row', 'row']);
+    await waitFor(() => expect(prefs.entries.get('menu:layout')).toBe('row'));
+  });
+
+  it('ignores a saved text that names no layout, and a store that fails', async () => {
+    prefs.entries.set('menu:layout', 'list');
+    open(cafe);
+    await act(async () => {});
+    expect(layouts()).toEqual(['row', 'row']);
+    prefs.failing = true;
+    fireEvent.click(screen.getByTestId('menu-layout-grid'));
+    expect(layouts()).toEqual(['grid', 'grid']);
+  });
+});
+
+describe('filtering the menu', () => {
+  it('narrows the menu to a tag, says so when no product has it, and toggles back', async () => {
+    open(cafe);
+    const tag = (label: string) => screen.getAllByTestId('tag-chip').find((el) => el.textContent === label)!;
+    fireEvent.click(tag('جديد'));
+    expect(screen.getAllByTestId('menu-section').map((s) => s.dataset.sectionId)).toEqual(['hot']);
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-product-id]')].map(
+      (p) => p.dataset.productId,
+    );
+    expect(shown).toEqual(['latte']);
+    fireEvent.click(tag('لا شيء'));
+    expect(screen.getByTestId('storefront-empty').textContent).toBe('No items with this tag');
+    fireEvent.click(tag('لا شيء'));
+    expect(screen.getAllByTestId('menu-section')).toHaveLength(2);
+  });
+
+  it('shows only the chosen category with the bar that shows the whole menu again', async () => {
+    open(cafe);
+    const pill = (name: string) =>
+      screen.getAllByTestId('category-pill').find((el) => el.textContent?.includes(name))!;
+    fireEvent.click(pill('بارد'));
+    expect(screen.getAllByTestId('menu-section').map((s) => s.dataset.sectionId)).toEqual(['cold']);
+    fireEvent.click(screen.getByTestId('show-all-menu'));
+    expect(screen.getAllByTestId('menu-section')).toHaveLength(2);
+    expect(screen.queryByTestId('show-all-menu')).toBeNull();
+  });
+});
