@@ -49,6 +49,12 @@ function bannersFor(backend: FakeBackend, products: readonly ProductDetailJson[]
   );
 }
 
+/** A product tile of the brand page, found by the product's name. */
+async function openTile(page: Page, name: string) {
+  await page.getByTestId('brand-screen').getByText(name, { exact: true }).first().click();
+  await expect(page.getByTestId('product-name')).toHaveText(name);
+}
+
 async function openBanner(page: Page, index: number) {
   await page.getByTestId('sector-promotion').nth(index).click();
   await expect(page.getByTestId('product-name')).toBeVisible();
@@ -67,27 +73,25 @@ test.describe('the road to a filled basket', () => {
   test('a guest in Arabic: sector, brand, product with choices, two separate lines', async ({
     page,
     openApp,
-    backend,
   }) => {
-    bannersFor(backend, [classic]);
     await openApp('/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.getByTestId('sector-restaurants').click();
     await expect(page.getByRole('heading', { name: 'المطاعم' })).toBeVisible();
     await page.getByTestId('brand-card-burger-yard').click();
-    await expect(page).toHaveURL(/\/brand\/burger-yard$/);
-    await page.goBack();
+    await expect(page.getByTestId('brand-screen')).toBeVisible();
+    await expect(page.getByTestId('floating-cart')).toBeHidden();
 
-    await openBanner(page, 0);
-    await expect(page.getByTestId('product-name')).toHaveText(classic.nameAr);
+    await openTile(page, classic.nameAr);
     await expect(page.getByTestId('product-total')).toHaveText('24.00 ر.س');
     await configureClassic(page, '  بدون بصل  ');
     await expect(page.getByTestId('product-qty-minus')).toBeEnabled();
     await expect(page.getByTestId('product-total')).toHaveText('72.00 ر.س');
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 2 × ${classic.nameAr} إلى سلتك`);
-    await expect(page.getByTestId('sector-brands')).toBeVisible();
-    await expect.poll(() => deviceLines(page)).toHaveLength(1);
+    await expect(page.getByTestId('brand-screen')).toBeVisible();
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('2 منتجات');
+    const firstTotal = await page.getByTestId('floating-cart-total').textContent();
     const [first] = await deviceLines(page);
     expect(first).toMatchObject({ productId: classic.id, quantity: 2, notes: 'بدون بصل' });
     const [meal, sauce, extras] = classic.modifierGroups;
@@ -98,31 +102,32 @@ test.describe('the road to a filled basket', () => {
     ]);
 
     // The same product with other options is a line of its own.
-    await openBanner(page, 0);
+    await openTile(page, classic.nameAr);
     await page.getByTestId('product-option-1-1').click();
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 1 × ${classic.nameAr} إلى سلتك`);
-    await expect.poll(async () => (await deviceLines(page)).length).toBe(2);
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('3 منتجات');
+    await expect(page.getByTestId('floating-cart-total')).not.toHaveText(firstTotal ?? '');
+    expect(await deviceLines(page)).toHaveLength(2);
   });
 
-  test('a guest in English sees the same road in English', async ({ page, openApp, backend }) => {
-    bannersFor(backend, [classic]);
+  test('a guest in English sees the same road in English', async ({ page, openApp }) => {
     await openApp('/', { lang: 'en' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByTestId('home-greeting')).toHaveText('Hi there 👋');
     await page.getByTestId('sector-restaurants').click();
     await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
-    await expect(page.getByTestId('brand-card-burger-yard')).toContainText('Burger Yard');
+    await page.getByTestId('brand-card-burger-yard').click();
+    await expect(page.getByTestId('brand-screen')).toBeVisible();
 
-    await openBanner(page, 0);
-    await expect(page.getByTestId('product-name')).toHaveText('Classic Burger');
+    await openTile(page, 'Classic Burger');
     await expect(page.getByText('Optional · pick several').first()).toBeVisible();
     await configureClassic(page, 'no onion');
     await expect(page.getByTestId('product-total')).toHaveText('SAR 72.00');
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText('✓ Added 2 × Classic Burger to your cart');
-    await expect(page.getByTestId('sector-brands')).toBeVisible();
-    await expect.poll(() => deviceLines(page)).toHaveLength(1);
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('2 items');
+    expect(await deviceLines(page)).toHaveLength(1);
   });
 
   test('signed in, a product of another store asks first and empties the basket only when told', async ({
@@ -130,16 +135,16 @@ test.describe('the road to a filled basket', () => {
     openApp,
     backend,
   }) => {
-    bannersFor(backend, [classic, mandi]);
-    await openApp('/', { signedIn: true });
-    await page.getByTestId('sector-restaurants').click();
-    await openBanner(page, 0);
+    await openApp('/brand/burger-yard', { signedIn: true });
+    await openTile(page, classic.nameAr);
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 1 × ${classic.nameAr} إلى سلتك`);
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('1 منتجات');
     const carts = cartsOf(backend.state);
     expect(carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([classic.brandId]);
 
-    await openBanner(page, 1);
+    await page.goto('/brand/mandi-house');
+    await openTile(page, mandi.nameAr);
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('other-store-message')).toContainText('سلتك فيها منتجات من متجر آخر');
     await page.getByTestId('keep-my-cart').click();
@@ -150,7 +155,8 @@ test.describe('the road to a filled basket', () => {
     await page.getByTestId('product-add').click();
     await page.getByTestId('clear-cart-and-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 1 × ${mandi.nameAr} إلى سلتك`);
-    await expect(page.getByTestId('sector-brands')).toBeVisible();
+    await expect(page.getByTestId('brand-screen')).toBeVisible();
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('1 منتجات');
     expect(carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([mandi.brandId]);
   });
 
@@ -246,8 +252,10 @@ test('the picture viewer swipes between pictures and zooms with a double tap and
 
 test.describe('scanned store codes', () => {
   test('a branch code opens its brand at that branch', async ({ page, openApp }) => {
-    await openApp('/scan/BY-OLY');
-    await expect(page).toHaveURL(/\/brand\/burger-yard\?branch=BY-OLY$/);
+    await openApp('/scan/BY-MLQ');
+    await expect(page).toHaveURL(/\/brand\/burger-yard\?branch=BY-MLQ$/);
+    const branch = brand('burger-yard').detail.branches?.find((b) => b.platformCode === 'BY-MLQ');
+    await expect(page.getByTestId('brand-branch-chip')).toContainText(branch?.nameAr ?? '?');
   });
 
   test('an unknown code says so and leads home', async ({ page, openApp }) => {
