@@ -57,6 +57,14 @@ describe('AppRouter', () => {
     expect(screens()).toEqual(['home']);
   });
 
+  it('closes a page opened with its parent from one address without leaving the app', () => {
+    const { router, history } = setUp('/brand/a');
+    router.start();
+    router.pop();
+    expect(history.entries).toEqual(['/']);
+    expect(router.location).toBe('/');
+  });
+
   it('keeps the pages below the top when pushing, and go replaces them all', () => {
     const { router, screens } = setUp();
     router.start();

@@ -9,6 +9,8 @@ export interface PageEntry<S = unknown> {
   readonly match: RouteMatch<S> | null;
   readonly extra: unknown;
   readonly settle?: (result: unknown) => void;
+  /** Whether the page has a history entry of its own, so that closing it goes back one entry. */
+  readonly pushed?: boolean;
 }
 
 export interface RouterState<S = unknown> {
@@ -66,7 +68,7 @@ export class AppRouter<S = unknown> {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const target = this.resolve(location);
     return new Promise((resolve) => {
-      const page = this.entry(target, extra, (value) => resolve(value as T | undefined));
+      const page = { ...this.entry(target, extra, (value) => resolve(value as T | undefined)), pushed: true };
       this.store.setState({ stack: [...this.stack, page] });
       this.history.push(target);
     });
@@ -77,7 +79,9 @@ export class AppRouter<S = unknown> {
     const stack = this.stack;
     const top = stack.at(-1);
     if (top) this.settleAll([top]);
-    this.store.setState({ stack: [...stack.slice(0, -1), this.entry(target, extra)] });
+    this.store.setState({
+      stack: [...stack.slice(0, -1), { ...this.entry(target, extra), pushed: top?.pushed }],
+    });
     this.history.replace(target);
   }
 
@@ -91,8 +95,14 @@ export class AppRouter<S = unknown> {
     const top = stack.at(-1);
     this.store.setState({ stack: stack.slice(0, -1) });
     top?.settle?.(result);
-    this.ignoreNextBack += 1;
-    this.history.back();
+    if (top?.pushed) {
+      this.ignoreNextBack += 1;
+      this.history.back();
+    } else {
+      // A page that came with its parent from one address has no entry to go back from: going
+      // back would leave the app.
+      this.history.replace(this.location);
+    }
   }
 
   /** Runs the redirect again for the shown location, as after a change of the account state. */

@@ -8,15 +8,18 @@ export interface SnackbarMessage {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  readonly tone: SnackbarTone;
 }
+
+export type SnackbarTone = 'plain' | 'success' | 'error';
 
 export const snackbarProvider = provider('snackbar', () => {
   const store = createStore<SnackbarMessage | null>()(() => null);
   let nextId = 1;
   return {
     store,
-    show(text: string, durationMs = 4000): void {
-      store.setState({ id: nextId++, text, durationMs }, true);
+    show(text: string, durationMs = 4000, tone: SnackbarTone = 'plain'): void {
+      store.setState({ id: nextId++, text, durationMs, tone }, true);
     },
     hide(id: number): void {
       if (store.getState()?.id === id) store.setState(null, true);

@@ -1,6 +1,8 @@
 import { Snackbar } from '@mui/material';
 import type { SnackbarMessage } from './snackbar_host';
 
+const toneColors = { plain: '#323232', success: '#0F7A43', error: '#C53030' } as const;
+
 /** A newer message replaces the shown one. */
 export default function SnackbarView({
   message,
@@ -20,7 +22,13 @@ export default function SnackbarView({
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: { xs: 24 } }}
-      slotProps={{ content: { 'data-testid': 'snackbar' } as object }}
+      slotProps={{
+        content: {
+          'data-testid': 'snackbar',
+          'data-tone': message.tone,
+          sx: { bgcolor: toneColors[message.tone], fontFamily: 'inherit', fontWeight: 700 },
+        } as object,
+      }}
     />
   );
 }

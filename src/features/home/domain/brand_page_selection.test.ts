@@ -130,7 +130,7 @@ describe('selected branch', () => {
 const pickupOnly = { fulfillmentModes: ['PICKUP'] };
 const delivering = { fulfillmentModes: ['PLATFORM_DRIVERS', 'PICKUP'] };
 const own: JsonMap[] = [
-  { id: 'p1', nameAr: 'أ' },
+  { id: 'p1', nameAr: 'أ', platformCode: 'BY-P1' },
   { id: 'p2', pickupEnabled: false, dineInEnabled: true },
 ];
 
@@ -165,6 +165,14 @@ describe('ordering context on opening', () => {
     ['a delivering brand clears another brand’s context', delivering, own, 'x', null, { kind: 'clear' }],
     ['no modes count as delivering', { fulfillmentModes: [] }, own, 'x', null, { kind: 'clear' }],
     ['a delivering brand keeps a context of its own branch', delivering, own, 'p1', null, { kind: 'keep' }],
+    [
+      'a delivering brand keeps a context entered by store code',
+      delivering,
+      own,
+      'BY-P1',
+      null,
+      { kind: 'keep' },
+    ],
     ['a delivering brand without a context does nothing', delivering, own, null, null, { kind: 'keep' }],
   ])('%s', (_name, brand, list, context, selected, expected) => {
     expect(pickupOnlyStep(brand, list, context, selected)).toMatchObject(expected as object);

@@ -148,7 +148,10 @@ export function pickupOnlyStep(
   contextBranchId: string | null,
   selectedId: string | null,
 ): OrderingStep {
-  const inThisBrand = contextBranchId !== null && branches.some((b) => b.id === contextBranchId);
+  // A scanned store code enters the branch by its code, so either names one of this brand's branches.
+  const inThisBrand =
+    contextBranchId !== null &&
+    branches.some((b) => b.id === contextBranchId || b.platformCode === contextBranchId);
   if (isPickupOnly(brand)) {
     if (inThisBrand || branches.length === 0) return { kind: 'keep' };
     const first = branches[0]!;

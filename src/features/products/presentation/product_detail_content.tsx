@@ -90,8 +90,10 @@ export function ProductDetailContent({ product }: { product: JsonMap }) {
     isOpen: () => page.isOpen(),
     confirmClearCart: (message) => confirmClearCart(c, message),
     showAdded: () =>
-      c.read(snackbarProvider).show(t('home.addedToCart', { qty: choices.quantity, name }), ADDED_MS),
-    showError: (text) => c.read(snackbarProvider).show(text),
+      c
+        .read(snackbarProvider)
+        .show(t('home.addedToCart', { qty: choices.quantity, name }), ADDED_MS, 'success'),
+    showError: (text) => c.read(snackbarProvider).show(text, 4000, 'error'),
     failureText: t('home.addToCartFailed'),
     close: () => page.close(),
   };
