@@ -1,16 +1,17 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import PhoneIphone from '@mui/icons-material/PhoneIphone';
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { type FormEvent, useState } from 'react';
 import type { AppContainer } from '@/app/app_container';
 import { useContainer } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import { attachCodeError } from '../domain/auth_validation';
-import { isSaudiLocalMobile, keepDigits, saudiE164 } from '../domain/saudi_mobile';
+import { isSaudiLocalMobile, saudiE164 } from '../domain/saudi_mobile';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
 import { failureMessage } from './auth_actions';
 import { BusyButton } from './busy_button';
+import { CodeField } from './form_fields';
 import { LocalMobileField } from './local_mobile_field';
 import { useBusyFlag } from './use_busy_flag';
 
@@ -98,22 +99,11 @@ function AttachPhoneBody({ close }: { close: (attached: boolean) => void }) {
       {step === 'phone' ? (
         <LocalMobileField value={phone} onChange={setPhone} autoFocus label={t('auth.phone')} />
       ) : (
-        <TextField
-          fullWidth
+        <CodeField
           value={code}
-          onChange={(e) => setCode(keepDigits(e.target.value, 6))}
-          placeholder="••••"
-          autoFocus
-          slotProps={{
-            htmlInput: {
-              inputMode: 'numeric',
-              autoComplete: 'one-time-code',
-              dir: 'ltr',
-              enterKeyHint: 'done',
-              'aria-label': t('auth.enterVerificationCode'),
-              style: { textAlign: 'center', fontSize: 26, fontWeight: 800, letterSpacing: '0.5em' },
-            },
-          }}
+          onChange={setCode}
+          label={t('auth.enterVerificationCode')}
+          enterKeyHint="done"
         />
       )}
       {error !== null && (

@@ -1,4 +1,5 @@
 import { TextField, Typography } from '@mui/material';
+import { keepDigits } from '../domain/saudi_mobile';
 
 /** The bold caption above a form field. */
 export function FieldLabel({ text }: { text: string }) {
@@ -25,6 +26,34 @@ export function EmailField(props: {
       error={props.error !== null}
       helperText={props.error}
       slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'email', 'aria-label': props.label } }}
+    />
+  );
+}
+
+/** The one-time code field: up to six digits, large and centred, read left to right. */
+export function CodeField(props: {
+  value: string;
+  onChange: (value: string) => void;
+  label: string;
+  enterKeyHint?: 'done';
+}) {
+  return (
+    <TextField
+      fullWidth
+      value={props.value}
+      onChange={(e) => props.onChange(keepDigits(e.target.value, 6))}
+      placeholder="••••"
+      autoFocus
+      slotProps={{
+        htmlInput: {
+          inputMode: 'numeric',
+          autoComplete: 'one-time-code',
+          dir: 'ltr',
+          enterKeyHint: props.enterKeyHint,
+          'aria-label': props.label,
+          style: { textAlign: 'center', fontSize: 26, fontWeight: 800, letterSpacing: '0.5em' },
+        },
+      }}
     />
   );
 }

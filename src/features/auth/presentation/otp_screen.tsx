@@ -5,13 +5,12 @@ import { useContainer } from '@/app/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { otpCodeError, otpNameError } from '../domain/auth_validation';
-import { keepDigits } from '../domain/saudi_mobile';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { authDevice, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
 import { BusyButton } from './busy_button';
-import { FieldLabel } from './form_fields';
+import { CodeField, FieldLabel } from './form_fields';
 import { useBusyFlag } from './use_busy_flag';
 
 const resendAfterSeconds = 60;
@@ -183,22 +182,7 @@ export default function OtpScreen({ query }: ScreenProps) {
                 />
               </Box>
             )}
-            <TextField
-              fullWidth
-              value={code}
-              onChange={(e) => setCode(keepDigits(e.target.value, 6))}
-              placeholder="••••"
-              autoFocus
-              slotProps={{
-                htmlInput: {
-                  inputMode: 'numeric',
-                  autoComplete: 'one-time-code',
-                  dir: 'ltr',
-                  'aria-label': t('auth.verificationCode'),
-                  style: { textAlign: 'center', fontSize: 26, fontWeight: 800, letterSpacing: '0.5em' },
-                },
-              }}
-            />
+            <CodeField value={code} onChange={setCode} label={t('auth.verificationCode')} />
           </>
         ) : (
           <>
