@@ -6,6 +6,7 @@ import { lazy, type ReactNode, useEffect, useMemo } from 'react';
 import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
 import { useLang } from '@/core/locale/use_lang';
 import { pushServiceProvider } from '@/core/push/push_service';
+import { bindAndroidBack } from '@/core/router/android_back';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { authPhaseOf, runRedirectHook } from '@/core/router/redirect_rules';
 import { returnToProvider } from '@/core/router/return_to';
@@ -121,6 +122,7 @@ export function bindRoot(c: AppContainer): () => void {
       else void router.push(link);
     }),
   ];
+  offs.push(bindAndroidBack(router));
   router.start();
   return () => {
     for (const off of offs) off();
