@@ -22,6 +22,7 @@ import { useBusyFlag } from './use_busy_flag';
 type Method = 'phone' | 'email';
 
 /** Fixed when the app is built: a date and a seven-character tag. */
+// Isolated as one left-to-right run so Arabic text around it does not reorder its parts.
 const buildRef = '2026-11-04-270c0fe';
 const navy = '#102340';
 const logoSrc = '/assets/images/logo.png';
@@ -247,7 +248,7 @@ export default function SignInScreen(_props: ScreenProps) {
           {t('guest.browseWithoutAccount')}
         </Button>
         <Typography dir="auto" sx={{ fontSize: 11.5, color: '#9CA3AF', textAlign: 'center' }}>
-          {t('account.buildRef', { ref: buildRef })}
+          {t('account.buildRef', { ref: `\u2066${buildRef}\u2069` })}
         </Typography>
       </Box>
     </Box>
