@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Body, body, requireUser, say, text } from '../context';
 import { fail, ok } from '../envelope';
-import { cartProductIds } from '../seed/cart_catalogue';
+import { type CartSeedBrand, cartProductIds } from '../seed/cart_catalogue';
 import type { FakeState } from '../state';
 import {
   basketSubtotalH,
@@ -21,6 +21,18 @@ import {
 type FakeOrder = Record<string, unknown> & { id: string; userId: string; status: string };
 
 const orderTypes = new Set(['DELIVERY', 'PICKUP', 'DINE_IN']);
+
+const furnOlaya = {
+  id: 'br-furn-1',
+  nameAr: 'فرع العليا',
+  nameEn: 'Olaya branch',
+  latitude: 24.69,
+  longitude: 46.68,
+};
+
+function orderBrand(brand: CartSeedBrand | null | undefined) {
+  return brand ? { ...brandJson(brand), brandType: brand.brandType } : null;
+}
 
 function seededOrders(): FakeOrder[] {
   const furn = brandById('brand-furn');
@@ -49,14 +61,8 @@ function seededOrders(): FakeOrder[] {
       orderNumber: 'KV-1001',
       status: 'DELIVERED',
       orderType: 'DELIVERY',
-      brand: furn ? { ...brandJson(furn), brandType: furn.brandType } : null,
-      branch: {
-        id: 'br-furn-1',
-        nameAr: 'فرع العليا',
-        nameEn: 'Olaya branch',
-        latitude: 24.69,
-        longitude: 46.68,
-      },
+      brand: orderBrand(furn),
+      branch: furnOlaya,
       deliveryAddress: address,
       items: [item(cartProductIds.shawarma, 'صحن شاورما دجاج', 'Chicken shawarma plate', 2, 22.5)],
       pricing: { subtotal: 45, deliveryFee: 9, discount: 0, vat: riyals(vatInside(5400)), total: 54 },
@@ -71,7 +77,7 @@ function seededOrders(): FakeOrder[] {
       orderNumber: 'KV-1002',
       status: 'PLACED',
       orderType: 'DELIVERY',
-      brand: souq ? { ...brandJson(souq), brandType: souq.brandType } : null,
+      brand: orderBrand(souq),
       branch: {
         id: 'br-souq-1',
         nameAr: 'فرع الملقا',
@@ -96,14 +102,8 @@ function seededOrders(): FakeOrder[] {
       orderNumber: 'KV-1003',
       status: 'CANCELLED',
       orderType: 'PICKUP',
-      brand: furn ? { ...brandJson(furn), brandType: furn.brandType } : null,
-      branch: {
-        id: 'br-furn-1',
-        nameAr: 'فرع العليا',
-        nameEn: 'Olaya branch',
-        latitude: 24.69,
-        longitude: 46.68,
-      },
+      brand: orderBrand(furn),
+      branch: furnOlaya,
       deliveryAddress: null,
       items: [item(cartProductIds.margherita, 'بيتزا مارغريتا', 'Margherita pizza', 1, 35)],
       pricing: { subtotal: 35, deliveryFee: 0, discount: 0, vat: riyals(vatInside(3500)), total: 35 },
@@ -322,7 +322,7 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
       orderNumber: `KV-${number}`,
       status: 'PLACED',
       orderType: q.orderType,
-      brand: q.brand ? { ...brandJson(q.brand), brandType: q.brand.brandType } : null,
+      brand: orderBrand(q.brand),
       branch: { id: optionalText(b, 'branchId') },
       deliveryAddress: q.orderType === 'DELIVERY' ? { id: optionalText(b, 'addressId') } : null,
       items: cart.items,

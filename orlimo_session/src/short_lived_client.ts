@@ -9,17 +9,17 @@ export function shortLivedClient(baseURL: string, timeoutMs: number): AxiosInsta
   });
 }
 
-/** Resolves when the work settles or the time is up, whichever is first; never rejects. */
-export async function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+/** Resolves true when the work settles in time (either way), false when the time is up; never rejects. */
+export async function settleWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
+  const limit = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
   });
   try {
-    await Promise.race([
+    return await Promise.race([
       work.then(
-        () => undefined,
-        () => undefined,
+        () => true,
+        () => true,
       ),
       limit,
     ]);

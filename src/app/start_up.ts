@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { localeStoreProvider } from '@session/i18n/locale_controller';
+import { settleWithin } from '@session/short_lived_client';
 import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
 import { pushServiceProvider } from '@/core/push/push_service';
 import { isInAppPath } from '@/core/router/in_app_path';
@@ -18,25 +19,6 @@ async function transparentStatusBar(): Promise<void> {
   }
 }
 
-/** Resolves true when the work finished within the limit; never rejects. */
-async function finishedWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => resolve(false), ms);
-  });
-  try {
-    return await Promise.race([
-      work.then(
-        () => true,
-        () => false,
-      ),
-      late,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /** Everything that must be ready before the first frame. */
 export async function prepareStartUp(c: AppContainer): Promise<void> {
   await c.read(localeStoreProvider).warmUp();
@@ -44,9 +26,16 @@ export async function prepareStartUp(c: AppContainer): Promise<void> {
   await transparentStatusBar();
   const links = c.read(deepLinkServiceProvider);
   // A late link service still hears later links, but the link it started with is no longer used.
-  const inTime = await finishedWithin(links.init(), 2000);
+  // A failed or late start leaves no initial route.
+  let started = false;
+  const inTime = await settleWithin(
+    links.init().then(() => {
+      started = true;
+    }),
+    2000,
+  );
   const pending = c.read(pendingDeepLinkProvider);
-  if (inTime && isInAppPath(links.initialRoute) && pending.getState() === null)
+  if (inTime && started && isInAppPath(links.initialRoute) && pending.getState() === null)
     pending.setState(links.initialRoute, true);
 }
 
