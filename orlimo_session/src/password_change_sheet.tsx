@@ -2,7 +2,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, Button, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
 import { type FormEvent, useState } from 'react';
-import type { AppContainer } from '@/app/app_container';
+import type { AppContainer } from '@/core/container/app_container';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import { newPasswordError, repeatPasswordError } from '@/features/auth/domain/auth_validation';

@@ -3,6 +3,8 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { lazy, type ReactNode, useEffect, useMemo } from 'react';
+import type { AppContainer } from '@/core/container/app_container';
+import { useContainer } from '@/core/container/container_hooks';
 import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
 import { useLang } from '@/core/locale/use_lang';
 import { pushServiceProvider } from '@/core/push/push_service';
@@ -22,9 +24,7 @@ import {
   guestCartDroppedProvider,
 } from '@/features/cart/providers/guest_cart_merge_providers';
 import { onboardingSeenProvider } from '@/features/onboarding/providers/onboarding_seen_provider';
-import type { AppContainer } from './app_container';
 import { buildAppTheme } from './app_theme';
-import { useContainer } from './container_hooks';
 import { ltrCache, rtlCache } from './direction_cache';
 import { pendingDeepLinkProvider } from './root_values';
 

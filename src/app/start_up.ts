@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { localeStoreProvider } from '@session/i18n/locale_controller';
 import { settleWithin } from '@session/short_lived_client';
+import type { AppContainer } from '@/core/container/app_container';
 import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
 import { pushServiceProvider } from '@/core/push/push_service';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { installIdProvider } from '@/core/storage/install_id_provider';
-import type { AppContainer } from './app_container';
 import { pendingDeepLinkProvider } from './root_values';
 
 async function transparentStatusBar(): Promise<void> {

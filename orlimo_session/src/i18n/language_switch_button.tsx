@@ -1,6 +1,6 @@
 import LanguageIcon from '@mui/icons-material/Language';
 import { IconButton, Tooltip } from '@mui/material';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { showLanguageSheet } from './show_language_sheet';
 

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useRead } from '@/app/container_hooks';
+import { useRead } from '@/core/container/container_hooks';
 import { useLang, useT } from '@/core/locale/use_lang';
 import type { LangCode } from './lang_code';
 import { localeControllerProvider } from './locale_controller';

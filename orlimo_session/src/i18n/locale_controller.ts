@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
 import type { LangCode } from './lang_code';
 import { acceptLanguageValue, effectiveLanguageCode } from './locale_header_interceptor';

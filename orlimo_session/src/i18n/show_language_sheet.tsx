@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { AppContainer } from '@/app/app_container';
+import type { AppContainer } from '@/core/container/app_container';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import { LanguageSwitcher } from './language_switcher';
 

@@ -1,8 +1,8 @@
 import { ApiException } from '@session/api_exception';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppContainer, override } from '@/app/app_container';
-import { ContainerScope } from '@/app/container_hooks';
+import { AppContainer, override } from '@/core/container/app_container';
+import { ContainerScope } from '@/core/container/container_hooks';
 import { FakeLifecycle } from '@/core/device/app_lifecycle';
 import { appLifecycleProvider, preferencesProvider } from '@/core/device/device_providers';
 import type { ApiClient } from '@/core/network/api_client';

@@ -1,5 +1,5 @@
 import { ApiException } from '@session/api_exception';
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { appLifecycleProvider } from '@/core/device/device_providers';
 import { apiClientProvider } from '@/core/network/network_providers';
 import { installIdProvider } from '@/core/storage/install_id_provider';

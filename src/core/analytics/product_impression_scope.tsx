@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { useRead } from '@/app/container_hooks';
+import { useRead } from '@/core/container/container_hooks';
 import { ProductEventType } from './product_events_reporter';
 import { productEventsReporterProvider } from './product_events_reporter_provider';
 import { ProductImpressionVisit } from './product_impression_visit';

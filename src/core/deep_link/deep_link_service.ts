@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 
 export interface DeepLinkService {
   /** The mapped route of the link that started the app, once `init` has run. */

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@session/key_value_store';
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { CapacitorPreferences, createSecureStore } from '@/core/storage/device_stores';
 import { type AppLifecycle, BrowserLifecycle } from './app_lifecycle';
 

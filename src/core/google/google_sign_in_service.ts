@@ -1,5 +1,5 @@
-import { provider } from '@/app/app_container';
 import { settings } from '@/core/config/settings';
+import { provider } from '@/core/container/app_container';
 import { CapgoGoogleSignIn } from './capgo_google_sign_in';
 import type { GoogleSignInClientFactory, GoogleSignInConfig } from './google_sign_in_client';
 import { GoogleSignInFailure } from './google_sign_in_failure';

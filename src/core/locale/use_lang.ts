@@ -4,7 +4,7 @@ import { effectiveLanguageCode } from '@session/i18n/locale_header_interceptor';
 import { OrlimoStrings, type StringValues, type Translate } from '@session/i18n/orlimo_strings';
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
-import { useRead } from '@/app/container_hooks';
+import { useRead } from '@/core/container/container_hooks';
 import { deviceLocalesProvider } from '@/core/device/device_providers';
 
 /** The language the interface shows now: the choice, else the device's. */

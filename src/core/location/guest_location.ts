@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@session/key_value_store';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { preferencesProvider } from '@/core/device/device_providers';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 

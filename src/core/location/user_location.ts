@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { CapacitorGeolocation, type GeolocationFacility } from './geolocation_facility';
 
 export interface UserLocation {

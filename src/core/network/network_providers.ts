@@ -1,7 +1,7 @@
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { TokenStorage } from '@session/token_storage';
-import { provider } from '@/app/app_container';
 import { apiBaseUrl } from '@/core/config/settings';
+import { provider } from '@/core/container/app_container';
 import { secureStoreProvider } from '@/core/device/device_providers';
 import { ApiClient } from './api_client';
 

@@ -1,4 +1,4 @@
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { splitLocation } from './route_match';
 
 export const authRoutes = [

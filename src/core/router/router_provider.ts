@@ -1,4 +1,4 @@
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { AppRouter } from './app_router';
 import { BrowserHistory, type HistoryAdapter } from './history_adapter';
 import type { RouteDef } from './route_match';

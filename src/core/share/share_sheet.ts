@@ -1,4 +1,4 @@
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { CapacitorShareSheet } from './capacitor_share_sheet';
 
 /** Where the sheet grows from on large screens, in viewport coordinates. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppContainer, override } from '@/app/app_container';
+import { AppContainer, override } from '@/core/container/app_container';
 import { FakeShareSheet } from './fake_share_sheet';
 import { shareSheetProvider } from './share_sheet';
 import { shareText } from './share_text';

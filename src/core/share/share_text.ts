@@ -1,4 +1,4 @@
-import type { AppContainer } from '@/app/app_container';
+import type { AppContainer } from '@/core/container/app_container';
 import { type ShareOrigin, shareSheetProvider } from './share_sheet';
 
 function originOf(anchor: Element | null): ShareOrigin | null {

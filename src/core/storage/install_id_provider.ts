@@ -1,4 +1,4 @@
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { preferencesProvider } from '@/core/device/device_providers';
 import { InstallId } from './install_id';
 

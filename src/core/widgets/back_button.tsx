@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
-import { useRead } from '@/app/container_hooks';
+import { useRead } from '@/core/container/container_hooks';
 import { appRouterProvider } from '@/core/router/router_provider';
 
 /** Closes the top page; the arrow points the way the layout reads. */

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { provider } from '@/app/app_container';
-import { useRead } from '@/app/container_hooks';
+import { provider } from '@/core/container/app_container';
+import { useRead } from '@/core/container/container_hooks';
 
 export interface SnackbarMessage {
   readonly id: number;

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useStore } from 'zustand';
-import { useRead } from '@/app/container_hooks';
+import { useRead } from '@/core/container/container_hooks';
 import { formatAmount } from '@/core/format/money';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';

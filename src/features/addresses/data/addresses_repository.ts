@@ -1,5 +1,5 @@
 import { ApiException } from '@session/api_exception';
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { asList } from '@/core/json/json';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider } from '@/core/network/network_providers';

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { AppContainer } from '@/app/app_container';
+import type { AppContainer } from '@/core/container/app_container';
 import { LIVES_FOR_RUN } from '@/core/query/lifetimes';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import type { CustomerAddress } from '../data/address_models';

@@ -1,5 +1,5 @@
 import { ApiException } from '@session/api_exception';
-import type { AppContainer } from '@/app/app_container';
+import type { AppContainer } from '@/core/container/app_container';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { installIdProvider } from '@/core/storage/install_id_provider';
 import type { GoogleAuthOutcome, SignInResult } from '../data/auth_records';

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { appBarTitleSx } from '@/app/app_theme';
-import { useRead } from '@/app/container_hooks';
+import { useRead } from '@/core/container/container_hooks';
 import { appRouterProvider } from '@/core/router/router_provider';
 
 interface AuthPageProps {

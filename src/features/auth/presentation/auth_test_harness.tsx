@@ -3,9 +3,9 @@ import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { AppContainer, type Override, override } from '@/app/app_container';
 import { buildAppTheme } from '@/app/app_theme';
-import { ContainerScope, useRead } from '@/app/container_hooks';
+import { AppContainer, type Override, override } from '@/core/container/app_container';
+import { ContainerScope, useRead } from '@/core/container/container_hooks';
 import {
   deviceLocalesProvider,
   preferencesProvider,

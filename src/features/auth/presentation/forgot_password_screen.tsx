@@ -1,7 +1,7 @@
 import DraftsOutlined from '@mui/icons-material/DraftsOutlined';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { type FormEvent, useState } from 'react';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { emailError } from '../domain/auth_validation';

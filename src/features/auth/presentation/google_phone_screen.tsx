@@ -2,7 +2,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import { Box, InputAdornment, TextField, Typography } from '@mui/material';
 import { type FormEvent, useRef, useState } from 'react';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { isJsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';

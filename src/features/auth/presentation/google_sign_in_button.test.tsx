@@ -1,7 +1,7 @@
 import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { override } from '@/app/app_container';
+import { override } from '@/core/container/app_container';
 import { FakeGoogleSignIn } from '@/core/google/fake_google_sign_in';
 import { GoogleSignInFailure } from '@/core/google/google_sign_in_failure';
 import { GoogleSignInService, googleSignInServiceProvider } from '@/core/google/google_sign_in_service';

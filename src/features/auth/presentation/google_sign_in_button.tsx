@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { Translate } from '@session/i18n/orlimo_strings';
-import type { AppContainer } from '@/app/app_container';
-import { useContainer } from '@/app/container_hooks';
+import type { AppContainer } from '@/core/container/app_container';
+import { useContainer } from '@/core/container/container_hooks';
 import { GoogleSignInFailure } from '@/core/google/google_sign_in_failure';
 import { googleSignInServiceProvider } from '@/core/google/google_sign_in_service';
 import { useT } from '@/core/locale/use_lang';

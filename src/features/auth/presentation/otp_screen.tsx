@@ -1,7 +1,7 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { ApiException } from '@session/api_exception';
 import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { otpCodeError, otpNameError } from '../domain/auth_validation';

@@ -2,7 +2,7 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { AppBar, Box, Button, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { LanguageSwitchButton } from '@session/i18n/language_switch_button';
 import { type FormEvent, useState } from 'react';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { returnToProvider } from '@/core/router/return_to';
 import { appRouterProvider } from '@/core/router/router_provider';

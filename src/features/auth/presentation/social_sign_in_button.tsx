@@ -1,6 +1,6 @@
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import { Box, Button, Typography } from '@mui/material';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import { GoogleSignInButton } from './google_sign_in_button';

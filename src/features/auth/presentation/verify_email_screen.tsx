@@ -2,7 +2,7 @@ import DraftsOutlined from '@mui/icons-material/DraftsOutlined';
 import LinkOff from '@mui/icons-material/LinkOff';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';

@@ -1,4 +1,4 @@
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { apiClientProvider, tokenStorageProvider } from '@/core/network/network_providers';
 import { pushServiceProvider } from '@/core/push/push_service';
 import { guestCartMergerProvider } from '@/features/cart/providers/guest_cart_merge_providers';

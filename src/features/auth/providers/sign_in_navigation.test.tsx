@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppContainer, override } from '@/app/app_container';
 import { appRoutes } from '@/app/app_routes';
-import { ContainerScope } from '@/app/container_hooks';
+import { AppContainer, override } from '@/core/container/app_container';
+import { ContainerScope } from '@/core/container/container_hooks';
 import {
   deviceLocalesProvider,
   preferencesProvider,

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { AppContainer } from '@/app/app_container';
+import type { AppContainer } from '@/core/container/app_container';
 import { returnToProvider, sanitizeReturnTo, withFrom } from '@/core/router/return_to';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { overlayProvider } from '@/core/widgets/overlay_host';

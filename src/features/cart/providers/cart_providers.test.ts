@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import { AppContainer, override } from '@/app/app_container';
 import { ProductEventType } from '@/core/analytics/product_events_reporter';
 import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
+import { AppContainer, override } from '@/core/container/app_container';
 import { preferencesProvider } from '@/core/device/device_providers';
 import { MemoryStore } from '@/core/storage/memory_store';
 import type { AppUser } from '@/features/auth/data/auth_records';

@@ -1,8 +1,8 @@
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { queryOptions } from '@tanstack/react-query';
-import { type AppContainer, provider } from '@/app/app_container';
 import { ProductEventType } from '@/core/analytics/product_events_reporter';
 import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
+import { type AppContainer, provider } from '@/core/container/app_container';
 import { asList, isJsonMap } from '@/core/json/json';
 import { WHILE_WATCHED } from '@/core/query/lifetimes';
 import { authProvider } from '@/features/auth/providers/auth_providers';

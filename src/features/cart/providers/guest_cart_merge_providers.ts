@@ -1,7 +1,7 @@
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import type { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { createStore } from 'zustand/vanilla';
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import { ordersRepositoryProvider } from '@/features/orders/data/orders_repository';
 import { GuestCartMerger } from '../data/guest_cart_merger';
 import { guestCartStoreProvider } from './guest_cart_store_provider';

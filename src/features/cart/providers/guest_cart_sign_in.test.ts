@@ -3,8 +3,8 @@
 import { ApiException } from '@session/api_exception';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { AppContainer, override } from '@/app/app_container';
 import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
+import { AppContainer, override } from '@/core/container/app_container';
 import { FakeLifecycle } from '@/core/device/app_lifecycle';
 import {
   appLifecycleProvider,

@@ -1,8 +1,8 @@
 import { CircularProgress } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { useContainer } from '@/app/container_hooks';
 import { ProductImpressionScope } from '@/core/analytics/product_impression_scope';
+import { useContainer } from '@/core/container/container_hooks';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { brandDetailProvider } from '@/features/home/data/home_repository';
 import { ACCENT_RED, CREAM } from '@/features/home/domain/chip_strip_looks';

@@ -1,7 +1,7 @@
 import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { override } from '@/app/app_container';
+import { override } from '@/core/container/app_container';
 import { setUpScreens, stubScreen } from '@/features/products/presentation/testing/screen_harness';
 import type { BrandSummary, SectorPromotion } from '../data/home_models';
 import { brandsInSectorKey, type HomeRepository, homeRepositoryProvider } from '../data/home_repository';

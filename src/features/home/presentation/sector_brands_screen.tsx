@@ -2,7 +2,7 @@ import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/materia
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { appBarTitleSx } from '@/app/app_theme';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { BackButton } from '@/core/widgets/back_button';

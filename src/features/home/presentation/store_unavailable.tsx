@@ -1,6 +1,6 @@
 import { AppBar, Box, Button, Toolbar } from '@mui/material';
 import { ApiException } from '@session/api_exception';
-import { useRead } from '@/app/container_hooks';
+import { useRead } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { BackButton } from '@/core/widgets/back_button';

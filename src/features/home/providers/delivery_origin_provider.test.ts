@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppContainer, override } from '@/app/app_container';
+import { AppContainer, override } from '@/core/container/app_container';
 import { preferencesProvider, secureStoreProvider } from '@/core/device/device_providers';
 import { guestLocationProvider } from '@/core/location/guest_location';
 import { userLocationProvider } from '@/core/location/user_location';

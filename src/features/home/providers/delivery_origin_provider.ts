@@ -1,6 +1,6 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { type AppContainer, provider } from '@/app/app_container';
+import { type AppContainer, provider } from '@/core/container/app_container';
 import { guestLocationProvider } from '@/core/location/guest_location';
 import { userLocationProvider } from '@/core/location/user_location';
 import type { CustomerAddress } from '@/features/addresses/data/address_models';

@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { LanguageSwitchButton } from '@session/i18n/language_switch_button';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { brandColors } from '@/app/app_theme';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { carryableLocation } from '@/core/router/return_to';
 import { splitLocation } from '@/core/router/route_match';

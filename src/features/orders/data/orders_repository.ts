@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { type AppContainer, provider } from '@/app/app_container';
+import { type AppContainer, provider } from '@/core/container/app_container';
 import { asMap, type JsonMap } from '@/core/json/json';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider } from '@/core/network/network_providers';

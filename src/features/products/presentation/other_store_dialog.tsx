@@ -1,6 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { createElement } from 'react';
-import type { AppContainer } from '@/app/app_container';
+import type { AppContainer } from '@/core/container/app_container';
 import { useT } from '@/core/locale/use_lang';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import { productColors } from './product_colors';

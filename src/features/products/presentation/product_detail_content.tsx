@@ -1,9 +1,9 @@
 import { Box, TextField } from '@mui/material';
 import { localizedName } from '@session/i18n/localized_name';
 import { useEffect, useRef, useState } from 'react';
-import { useContainer } from '@/app/container_hooks';
 import { ProductEventType } from '@/core/analytics/product_events_reporter';
 import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
+import { useContainer } from '@/core/container/container_hooks';
 import { formatAmount } from '@/core/format/money';
 import type { JsonMap } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';

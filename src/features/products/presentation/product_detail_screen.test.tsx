@@ -1,7 +1,7 @@
 import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { override } from '@/app/app_container';
+import { override } from '@/core/container/app_container';
 import type { JsonMap } from '@/core/json/json';
 import type { CartSummaryNotifier } from '@/features/cart/providers/cart_summary_notifier';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { useContainer, useWatch } from '@/app/container_hooks';
+import { useContainer, useWatch } from '@/core/container/container_hooks';
 import {
   closeProductImageViewer,
   productImageViewerProvider,

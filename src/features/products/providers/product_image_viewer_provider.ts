@@ -1,5 +1,5 @@
-import { createStore } from 'zustand/vanilla';
-import { type AppContainer, provider } from '@/app/app_container';
+import { type AppContainer, provider } from '@/core/container/app_container';
+import { Signal } from '@/core/state/notifier';
 
 export interface OpenImageViewer {
   readonly urls: readonly string[];
@@ -8,8 +8,9 @@ export interface OpenImageViewer {
 }
 
 /** The picture viewer open over the product page, if any. */
-export const productImageViewerProvider = provider('productImageViewer', () =>
-  createStore<OpenImageViewer | null>()(() => null),
+export const productImageViewerProvider = provider(
+  'productImageViewer',
+  () => new Signal<OpenImageViewer | null>(null),
 );
 
 /** Shows the pictures at full screen from `index`; resolves when the viewer closes. */
@@ -18,21 +19,21 @@ export function openProductImageViewer(
   urls: readonly string[],
   index: number,
 ): Promise<void> {
-  const store = c.read(productImageViewerProvider);
+  const viewer = c.read(productImageViewerProvider);
   closeProductImageViewer(c);
   return new Promise((resolve) => {
     const entry: OpenImageViewer = {
       urls,
       index,
       done: () => {
-        if (store.getState() === entry) store.setState(null, true);
+        if (viewer.value === entry) viewer.value = null;
         resolve();
       },
     };
-    store.setState(entry, true);
+    viewer.value = entry;
   });
 }
 
 export function closeProductImageViewer(c: AppContainer): void {
-  c.read(productImageViewerProvider).getState()?.done();
+  c.read(productImageViewerProvider).value?.done();
 }

@@ -1,4 +1,4 @@
-import { provider } from '@/app/app_container';
+import { provider } from '@/core/container/app_container';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider } from '@/core/network/network_providers';
 import { ScanResolution } from './scan_resolution';

@@ -1,7 +1,7 @@
 import { ApiException } from '@session/api_exception';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { override } from '@/app/app_container';
+import { override } from '@/core/container/app_container';
 import { orderingContextProvider } from '@/features/cart/providers/ordering_context_provider';
 import { setUpScreens, stubScreen } from '@/features/products/presentation/testing/screen_harness';
 import type { ScanRepository } from '../data/scan_repository';

@@ -2,7 +2,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { localizedText } from '@session/i18n/localized_name';
 import { useEffect, useState } from 'react';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';

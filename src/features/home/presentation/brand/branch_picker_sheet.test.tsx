@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppContainer, override } from '@/app/app_container';
-import { ContainerScope } from '@/app/container_hooks';
+import { AppContainer, override } from '@/core/container/app_container';
+import { ContainerScope } from '@/core/container/container_hooks';
 import { deviceLocalesProvider } from '@/core/device/device_providers';
 import type { JsonMap } from '@/core/json/json';
 import { BranchPickerSheet } from './branch_picker_sheet';

@@ -4,7 +4,7 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { Button, Divider, ListItemButton } from '@mui/material';
 import { localizedName } from '@session/i18n/localized_name';
 import { Fragment } from 'react';
-import type { AppContainer } from '@/app/app_container';
+import type { AppContainer } from '@/core/container/app_container';
 import type { JsonMap } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { MinuteTicker } from '@/core/widgets/minute_ticker';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import { AppContainer, override } from '@/app/app_container';
 import { appRoutes } from '@/app/app_routes';
-import { ContainerScope } from '@/app/container_hooks';
+import { AppContainer, override } from '@/core/container/app_container';
+import { ContainerScope } from '@/core/container/container_hooks';
 import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
 import type { JsonMap } from '@/core/json/json';
 import { FakeGeolocation } from '@/core/location/geolocation_facility';

@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 import { useStore } from 'zustand';
-import { useContainer, useRead } from '@/app/container_hooks';
+import { useContainer, useRead } from '@/core/container/container_hooks';
 import { preferencesProvider } from '@/core/device/device_providers';
 import type { JsonMap } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';

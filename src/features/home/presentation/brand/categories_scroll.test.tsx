@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppContainer, override } from '@/app/app_container';
-import { ContainerScope } from '@/app/container_hooks';
+import { AppContainer, override } from '@/core/container/app_container';
+import { ContainerScope } from '@/core/container/container_hooks';
 import { deviceLocalesProvider } from '@/core/device/device_providers';
 import type { JsonMap } from '@/core/json/json';
 import { CHIP_SECTION_DEFAULTS, ChipsStyle } from '@/features/home/domain/storefront_styles';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useRead } from '@/app/container_hooks';
 import { useProductImpressionMark } from '@/core/analytics/product_impression_scope';
+import { useRead } from '@/core/container/container_hooks';
 import type { JsonMap } from '@/core/json/json';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { productPath } from '@/features/home/domain/brand_page_selection';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useStore } from 'zustand';
-import { useRead } from '@/app/container_hooks';
+import { useRead } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 

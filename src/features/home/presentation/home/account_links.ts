@@ -1,4 +1,4 @@
-import type { AppContainer } from '@/app/app_container';
+import type { AppContainer } from '@/core/container/app_container';
 
 // The sign-in road loads when a guest first takes it, keeping it off the first page.
 const signInNavigation = () => import('@/features/auth/providers/sign_in_navigation');

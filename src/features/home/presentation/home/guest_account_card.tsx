@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { beginSignInSoon } from './account_links';
 import { PlainButton } from './plain_button';

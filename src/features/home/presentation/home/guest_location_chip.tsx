@@ -3,7 +3,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { guestLocationProvider } from '@/core/location/guest_location';
 import type { LocationDenial } from '@/core/location/user_location';

@@ -1,5 +1,5 @@
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { openAccountRouteSoon } from './account_links';
 import { PlainButton } from './plain_button';

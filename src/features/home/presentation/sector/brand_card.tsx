@@ -6,7 +6,7 @@ import Star from '@mui/icons-material/Star';
 import Storefront from '@mui/icons-material/Storefront';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { useRead } from '@/app/container_hooks';
+import { useRead } from '@/core/container/container_hooks';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { BrandSummary } from '../../data/home_models';

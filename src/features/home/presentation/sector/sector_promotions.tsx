@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useContainer } from '@/app/container_hooks';
+import { useContainer } from '@/core/container/container_hooks';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { SectorPromotion } from '../../data/home_models';

@@ -4,9 +4,9 @@
 import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { AppContainer, type Override, override } from '@/app/app_container';
 import { buildAppTheme } from '@/app/app_theme';
-import { ContainerScope } from '@/app/container_hooks';
+import { AppContainer, type Override, override } from '@/core/container/app_container';
+import { ContainerScope } from '@/core/container/container_hooks';
 import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
 import { AppRouter } from '@/core/router/app_router';
 import { MemoryHistory } from '@/core/router/history_adapter';

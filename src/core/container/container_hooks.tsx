@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext } from 'react';
-import { useStore } from 'zustand';
-import type { StoreApi } from 'zustand/vanilla';
+import type { Watchable } from '@/core/state/notifier';
+import { useWatched } from '@/core/state/use_watched';
 import type { AppContainer, Provider } from './app_container';
 
 const ContainerContext = createContext<AppContainer | null>(null);
@@ -24,7 +24,7 @@ export function useRead<T>(p: Provider<T>): T {
   return useContainer().read(p);
 }
 
-/** Watches a store of the container through a selector. */
-export function useWatch<S, R>(p: Provider<StoreApi<S>>, select: (state: S) => R): R {
-  return useStore(useRead(p), select);
+/** Watches a notifier or signal of the container through a selector: the one way views read state. */
+export function useWatch<S, R>(p: Provider<Watchable<S>>, select: (state: S) => R): R {
+  return useWatched(useRead(p), select);
 }
