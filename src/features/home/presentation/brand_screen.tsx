@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { ProductImpressionScope } from '@/core/analytics/product_impression_scope';
 import { useContainer } from '@/core/container/container_hooks';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { brandDetailProvider } from '@/features/home/data/home_repository';
 import { ACCENT_RED, CREAM } from '@/features/home/domain/chip_strip_looks';
+import { brandDetailProvider } from '@/features/home/providers/brand_detail_provider';
 import { BrandPageContent } from './brand/brand_page_content';
 import { StoreUnavailable } from './store_unavailable';
 

@@ -8,7 +8,8 @@ import { useStore } from 'zustand';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-import { sectorsKey, sectorsProvider } from '../data/home_repository';
+import { sectorsKeys } from '../providers/sectors_keys';
+import { sectorsProvider } from '../providers/sectors_provider';
 import { AccountAvatar } from './home/account_avatar';
 import { openAccountRouteSoon } from './home/account_links';
 import { AccountMenuButton } from './home/account_menu_button';
@@ -63,7 +64,7 @@ export default function HomeScreen() {
   const t = useT();
   const auth = useStore(c.read(authProvider).store);
   const sectors = useQuery(sectorsProvider(c));
-  const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKey });
+  const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKeys.all });
   const signedIn = auth.kind === 'authenticated';
 
   let body: ReactNode;

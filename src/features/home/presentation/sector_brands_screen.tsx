@@ -6,8 +6,9 @@ import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { BackButton } from '@/core/widgets/back_button';
-import { brandsInSectorKey, brandsInSectorProvider } from '../data/home_repository';
 import { sectorTitleKey } from '../domain/brand_card_facts';
+import { brandsInSectorKeys } from '../providers/brands_in_sector_keys';
+import { brandsInSectorProvider } from '../providers/brands_in_sector_provider';
 import { PullToRefresh } from './home/pull_to_refresh';
 import { BrandCard } from './sector/brand_card';
 import { SectorPromotions } from './sector/sector_promotions';
@@ -26,7 +27,7 @@ export default function SectorBrandsScreen({ params }: ScreenProps) {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await c.queryClient.invalidateQueries({ queryKey: [...brandsInSectorKey, slug] });
+      await c.queryClient.invalidateQueries({ queryKey: brandsInSectorKeys.of(slug) });
     } finally {
       setRefreshing(false);
     }
