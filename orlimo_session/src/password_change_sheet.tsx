@@ -4,14 +4,13 @@ import { Box, Button, IconButton, InputAdornment, TextField, Tooltip, Typography
 import { type FormEvent, useState } from 'react';
 import type { AppContainer } from '@/core/container/app_container';
 import { useLang, useT } from '@/core/locale/use_lang';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import { newPasswordError, repeatPasswordError } from '@/features/auth/domain/auth_validation';
 import { BusyButton } from '@/features/auth/presentation/busy_button';
 import { useBusyFlag } from '@/features/auth/presentation/use_busy_flag';
 import { ApiException } from './api_exception';
 import { OrlimoStrings } from './i18n/orlimo_strings';
-
-const accent = '#C8102E';
 
 export interface ChangePasswordCallbacks {
   /** Changes the password; fails with the refusal the sheet shows. */
@@ -149,7 +148,7 @@ function ChangePasswordSheet({
         </Typography>
       )}
       <Box sx={{ mt: 2.25 }}>
-        <BusyButton type="submit" busy={flag.busy} color={accent}>
+        <BusyButton type="submit" busy={flag.busy} color={BRAND_RED}>
           {t('auth.savePassword')}
         </BusyButton>
       </Box>

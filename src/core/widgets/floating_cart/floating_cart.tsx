@@ -4,6 +4,7 @@ import { useRead } from '@/core/container/container_hooks';
 import { formatAmount } from '@/core/format/money';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 
 /** The dark bar over the bottom of a page with the active basket's count and total; nothing when empty. */
@@ -40,7 +41,7 @@ export function FloatingCart() {
           height: 40,
           flex: 'none',
           borderRadius: '50%',
-          background: '#C8102E',
+          background: BRAND_RED,
           display: 'grid',
           placeItems: 'center',
           fontSize: 18,

@@ -9,6 +9,7 @@ import { authProvider } from '@/features/auth/providers/auth_providers';
 import type { AuthState } from '@/features/auth/providers/auth_state';
 import { ordersRepositoryProvider } from '@/features/orders/data/orders_repository';
 import { BasketSummary } from '../data/basket_summary';
+import { basketsKeys } from './baskets_keys';
 import { CartSummaryNotifier } from './cart_summary_notifier';
 import { guestCartMergerProvider } from './guest_cart_merge_providers';
 import { guestCartStoreProvider } from './guest_cart_store_provider';
@@ -37,7 +38,7 @@ function accountKey(auth: AuthState): string {
  */
 export function basketsProvider(c: AppContainer, auth: AuthState) {
   return queryOptions({
-    queryKey: ['baskets', accountKey(auth)],
+    queryKey: basketsKeys.of(accountKey(auth)),
     queryFn: async (): Promise<BasketSummary[]> => {
       if (auth.kind === 'authenticated') {
         const answer = await c.read(ordersRepositoryProvider).getBaskets();

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { override } from '@/core/container/app_container';
 import { setUpScreens, stubScreen } from '@/features/products/presentation/testing/screen_harness';
 import type { BrandSummary, SectorPromotion } from '../data/home_models';
-import { brandsInSectorKey, type HomeRepository, homeRepositoryProvider } from '../data/home_repository';
+import { type HomeRepository, homeRepositoryProvider } from '../data/home_repository';
+import { brandsInSectorKeys } from '../providers/brands_in_sector_keys';
 import SectorBrandsScreen from './sector_brands_screen';
 
 const brand: BrandSummary = {
@@ -103,7 +104,7 @@ describe('brands of a sector', () => {
     expect(screen.getByTestId('brand-card-burger-yard')).toBeTruthy();
     await act(async () => pulled.resolve([brand]));
     // What the delivery origin does when it changes.
-    act(() => void h.c.queryClient.invalidateQueries({ queryKey: brandsInSectorKey }));
+    act(() => void h.c.queryClient.invalidateQueries({ queryKey: brandsInSectorKeys.all }));
     await waitFor(() => expect(screen.queryByTestId('brand-card-burger-yard')).toBeNull());
     await act(async () => moved.resolve([{ ...brand, slug: 'near' }]));
     expect(await screen.findByTestId('brand-card-near')).toBeTruthy();

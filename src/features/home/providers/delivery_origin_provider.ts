@@ -7,6 +7,7 @@ import type { CustomerAddress } from '@/features/addresses/data/address_models';
 import { addressesListProvider } from '@/features/addresses/providers/addresses_list_provider';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import { type OriginPosition, resolveDeliveryOrigin } from '../domain/delivery_origin';
+import { brandsInSectorKeys } from './brands_in_sector_keys';
 
 type Input = 'auth' | 'addresses' | 'guestPin' | 'device';
 
@@ -99,7 +100,7 @@ export class DeliveryOrigin {
 export const deliveryOriginProvider = provider('deliveryOrigin', (c) => {
   const origin = new DeliveryOrigin(c);
   origin.store.subscribe(() => {
-    void c.queryClient.invalidateQueries({ queryKey: ['brandsInSector'] });
+    void c.queryClient.invalidateQueries({ queryKey: brandsInSectorKeys.all });
   });
   return origin;
 });

@@ -8,6 +8,7 @@ import { carryableLocation } from '@/core/router/return_to';
 import { splitLocation } from '@/core/router/route_match';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { onboardingSeenProvider } from '../providers/onboarding_seen_provider';
 
 interface IntroPage {
@@ -23,7 +24,7 @@ const introPages: readonly IntroPage[] = [
     emoji: '🚀',
     titleKey: 'auth.onboardingTitle1',
     bodyKey: 'auth.onboardingBody1',
-    from: '#C8102E',
+    from: BRAND_RED,
     to: '#EA580C',
   },
   {
@@ -38,7 +39,7 @@ const introPages: readonly IntroPage[] = [
     titleKey: 'auth.onboardingTitle3',
     bodyKey: 'auth.onboardingBody3',
     from: '#E67E22',
-    to: '#C8102E',
+    to: BRAND_RED,
   },
 ];
 const lastIndex = introPages.length - 1;

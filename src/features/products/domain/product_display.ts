@@ -3,7 +3,7 @@
 
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedName, localizedText } from '@session/i18n/localized_name';
-import { type JsonMap, listOr, mapsOf } from '@/core/json/json';
+import { type JsonMap, recordList } from '@/core/json/json';
 import { amountOf } from './product_choices';
 
 /** "Sale" wins over "Featured"; a product with neither has no badge. */
@@ -27,7 +27,7 @@ export function parseTagColor(value: unknown): string | null {
 }
 
 export function productTags(product: JsonMap, lang: LangCode): ProductTagView[] {
-  return mapsOf(listOr(product, 'tags')).map((tag) => {
+  return recordList(product.tags).map((tag) => {
     const emoji = typeof tag.emoji === 'string' ? tag.emoji : '';
     const label = localizedText(tag.labelAr, tag.labelEn, { lang, fallback: '' });
     return { text: `${emoji} ${label}`.trim(), color: parseTagColor(tag.color) };

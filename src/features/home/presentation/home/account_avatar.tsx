@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useStore } from 'zustand';
 import { useRead } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 
 /** The first user-perceived character of the trimmed name, or none when it is empty. */
@@ -28,7 +29,7 @@ export function AccountAvatar({ size, ring = false }: { size: number; ring?: boo
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: '#C8102E',
+        bgcolor: BRAND_RED,
         color: '#FFFFFF',
         display: 'grid',
         placeItems: 'center',

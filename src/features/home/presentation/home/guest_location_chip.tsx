@@ -8,6 +8,7 @@ import { useT } from '@/core/locale/use_lang';
 import { guestLocationProvider } from '@/core/location/guest_location';
 import type { LocationDenial } from '@/core/location/user_location';
 import { userLocationProvider, userLocationServiceProvider } from '@/core/location/user_location';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { PlainButton } from './plain_button';
 
@@ -65,7 +66,7 @@ export function GuestLocationChip() {
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
       }}
     >
-      <LocationOn sx={{ color: '#C8102E', fontSize: 20 }} />
+      <LocationOn sx={{ color: BRAND_RED, fontSize: 20 }} />
       <Typography sx={{ color: 'text.secondary', fontSize: 13, flexShrink: 0 }}>
         {t('guest.deliverTo')}
       </Typography>
