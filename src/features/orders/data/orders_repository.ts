@@ -4,7 +4,7 @@ import { asMap, type JsonMap } from '@/core/json/json';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider } from '@/core/network/network_providers';
 import { LIVES_FOR_RUN } from '@/core/query/lifetimes';
-import type { ModifierSelection } from '@/features/cart/data/modifier_selection';
+import type { AddCartItemRequest, CartApi } from './cart_api';
 
 export interface QuoteRequest {
   readonly addressId?: string | null;
@@ -28,15 +28,6 @@ export interface PlaceOrderRequest {
   readonly walletAmount?: number | null;
 }
 
-export interface AddCartItemRequest {
-  readonly force: boolean;
-  readonly modifiers: readonly ModifierSelection[];
-  readonly notes?: string | null;
-  readonly productId: string;
-  readonly quantity: number;
-  readonly variantId?: string | null;
-}
-
 function given<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
@@ -51,7 +42,7 @@ function data(value: unknown, what: string): JsonMap {
 }
 
 /** Every cart and order call of the back end; it builds paths and bodies and reads nothing. */
-export class OrdersRepository {
+export class OrdersRepository implements CartApi {
   constructor(private readonly api: ApiClient) {}
 
   /** The whole envelope: the order list reads its "data". */
