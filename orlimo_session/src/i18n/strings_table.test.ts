@@ -19,7 +19,7 @@ const sectionSizes: ReadonlyArray<readonly [string, number]> = [
   ['popup', 3],
   ['brandContact', 15],
   ['brandPolicies', 6],
-  ['guest', 18],
+  ['guest', 20],
   ['orders', 112],
   ['account', 111],
 ];

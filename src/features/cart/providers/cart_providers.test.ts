@@ -14,8 +14,8 @@ import {
   type AuthState,
   AuthUnauthenticated,
 } from '@/features/auth/providers/auth_state';
-import { ordersRepositoryProvider } from '@/features/orders/data/orders_repository';
 import { FakeCartApi } from '../testing/fake_cart_api';
+import { cartApiProvider } from './cart_api_provider';
 import { basketsProvider, cartSummaryProvider } from './cart_summary_provider';
 import { guestCartDroppedProvider, guestCartMergerProvider } from './guest_cart_merge_providers';
 import { guestCartStoreProvider } from './guest_cart_store_provider';
@@ -43,7 +43,7 @@ function container() {
     overrides: [
       override(preferencesProvider, new MemoryStore()),
       override(authProvider, fakeAuth),
-      override(ordersRepositoryProvider, api),
+      override(cartApiProvider, api),
     ],
   });
   return { c, auth, api };

@@ -2,8 +2,8 @@ import { localeControllerProvider } from '@session/i18n/locale_controller';
 import type { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { createStore } from 'zustand/vanilla';
 import { provider } from '@/core/container/app_container';
-import { ordersRepositoryProvider } from '@/features/orders/data/orders_repository';
 import { GuestCartMerger } from '../data/guest_cart_merger';
+import { cartApiProvider } from './cart_api_provider';
 import { guestCartStoreProvider } from './guest_cart_store_provider';
 
 /** Names of the lines the last merge dropped; the root shows them once and resets the list. */
@@ -16,7 +16,7 @@ export const guestCartMergerProvider = provider('guestCartMerger', (c) => {
   const locale = c.read(localeControllerProvider);
   return new GuestCartMerger(
     c.read(guestCartStoreProvider),
-    c.read(ordersRepositoryProvider),
+    c.read(cartApiProvider),
     (names) => dropped.setState([...names], true),
     () => locale.effectiveLang(),
   );
