@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStore } from 'zustand/vanilla';
 import { appRoutes } from '@/app/app_routes';
 import { AppContainer, override } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
@@ -10,6 +9,7 @@ import { FakeGeolocation } from '@/core/location/geolocation_facility';
 import { geolocationProvider, userLocationProvider } from '@/core/location/user_location';
 import { MemoryHistory } from '@/core/router/history_adapter';
 import { appRouterProvider, historyProvider, routeTableProvider } from '@/core/router/router_provider';
+import { Signal } from '@/core/state/notifier';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { CartSummary } from '@/features/cart/data/cart_summary';
 import type { CartSummaryNotifier } from '@/features/cart/providers/cart_summary_notifier';
@@ -54,7 +54,7 @@ beforeEach(() => {
   focused = [];
   geo = new FakeGeolocation();
   const basket = {
-    store: createStore<CartSummary>()(() => CartSummary.empty),
+    store: new Signal<CartSummary>(CartSummary.empty).store,
     focusBrand: async (id: string | null) => void focused.push(id),
   };
   c = new AppContainer({

@@ -10,7 +10,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useStore } from 'zustand';
 import { useContainer, useRead } from '@/core/container/container_hooks';
 import { preferencesProvider } from '@/core/device/device_providers';
 import type { JsonMap } from '@/core/json/json';
@@ -21,6 +20,7 @@ import {
   userLocationServiceProvider,
 } from '@/core/location/user_location';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { useWatched } from '@/core/state/use_watched';
 import { FloatingCart } from '@/core/widgets/floating_cart/floating_cart';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
@@ -133,7 +133,7 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
   const lang = useLang();
   const router = useRead(appRouterProvider);
   const locationStore = useRead(userLocationProvider);
-  const position = useStore(locationStore);
+  const position = useWatched({ store: locationStore }, (s) => s);
 
   const [selection, setSelection] = useState(NO_SELECTION);
   const [chosenLayout, setChosenLayout] = useState<MenuLayout | null>(null);
