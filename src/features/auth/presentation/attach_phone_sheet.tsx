@@ -5,15 +5,15 @@ import { type FormEvent, useState } from 'react';
 import type { AppContainer } from '@/core/container/app_container';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { BusyButton } from '@/core/widgets/busy_button';
 import { overlayProvider } from '@/core/widgets/overlay_host';
+import { useBusyFlag } from '@/core/widgets/use_busy_flag';
 import { attachCodeError } from '../domain/auth_validation';
 import { isSaudiLocalMobile, saudiE164 } from '../domain/saudi_mobile';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
 import { failureMessage } from './auth_actions';
-import { BusyButton } from './busy_button';
 import { CodeField } from './form_fields';
 import { LocalMobileField } from './local_mobile_field';
-import { useBusyFlag } from './use_busy_flag';
 
 type Step = 'phone' | 'code';
 

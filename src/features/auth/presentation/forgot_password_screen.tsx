@@ -4,11 +4,11 @@ import { type FormEvent, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useBusyFlag } from '@/core/widgets/use_busy_flag';
 import { emailError } from '../domain/auth_validation';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
-import { useBusyFlag } from './use_busy_flag';
 
 export default function ForgotPasswordScreen({ query }: ScreenProps) {
   const c = useContainer();

@@ -6,13 +6,13 @@ import { useContainer } from '@/core/container/container_hooks';
 import { isJsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useBusyFlag } from '@/core/widgets/use_busy_flag';
 import { keepPhoneChars, normalizeSaudiMobile } from '../domain/saudi_mobile';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { authDevice, failureMessage, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
-import { useBusyFlag } from './use_busy_flag';
 
 /** The navigation's extra value: a map with the signup token and maybe a suggested name. */
 function readExtra(extra: unknown): { signupToken: string; suggestedName: string | null } {

@@ -4,14 +4,14 @@ import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react'
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useBusyFlag } from '@/core/widgets/use_busy_flag';
 import { otpCodeError, otpNameError } from '../domain/auth_validation';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { authDevice, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
 import { CodeField, FieldLabel } from './form_fields';
-import { useBusyFlag } from './use_busy_flag';
 
 const resendAfterSeconds = 60;
 

@@ -5,12 +5,12 @@ import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useBusyFlag } from '@/core/widgets/use_busy_flag';
 import { isSaudiLocalMobile, keepDigits, saudiE164 } from '../domain/saudi_mobile';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
-import { useBusyFlag } from './use_busy_flag';
 
 export default function PhoneScreen({ query }: ScreenProps) {
   const c = useContainer();

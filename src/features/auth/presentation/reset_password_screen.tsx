@@ -1,19 +1,19 @@
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import LinkOff from '@mui/icons-material/LinkOff';
 import { Box, Button, Typography } from '@mui/material';
+import { newPasswordError, repeatPasswordError } from '@session/password_rules';
 import { type FormEvent, type ReactNode, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { newPasswordError, repeatPasswordError } from '../domain/auth_validation';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useBusyFlag } from '@/core/widgets/use_busy_flag';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { failureMessage } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
 import { PasswordField } from './password_field';
-import { useBusyFlag } from './use_busy_flag';
 
 function Outcome({
   icon,

@@ -7,17 +7,17 @@ import { useT } from '@/core/locale/use_lang';
 import { returnToProvider } from '@/core/router/return_to';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useBusyFlag } from '@/core/widgets/use_busy_flag';
 import { emailError, signInPasswordError } from '../domain/auth_validation';
 import { isSaudiLocalMobile, saudiE164 } from '../domain/saudi_mobile';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { authDevice, failureMessage, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
-import { BusyButton } from './busy_button';
 import { EmailField, FieldLabel } from './form_fields';
 import { LocalMobileField } from './local_mobile_field';
 import { PasswordField } from './password_field';
 import { SocialSignInButton } from './social_sign_in_button';
-import { useBusyFlag } from './use_busy_flag';
 
 type Method = 'phone' | 'email';
 

@@ -1,19 +1,20 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Button, TextField, Typography } from '@mui/material';
+import { newPasswordError } from '@session/password_rules';
 import { type FormEvent, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { emailError, newPasswordError, signUpNameError } from '../domain/auth_validation';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useBusyFlag } from '@/core/widgets/use_busy_flag';
+import { emailError, signUpNameError } from '../domain/auth_validation';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { authDevice, failureMessage, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
 import { EmailField, FieldLabel } from './form_fields';
 import { PasswordField } from './password_field';
-import { useBusyFlag } from './use_busy_flag';
 
 function PhoneLaterNote() {
   const t = useT();
