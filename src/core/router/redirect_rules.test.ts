@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type AuthPhase,
-  classifyRoute,
-  type OnboardingFlag,
-  resolveRedirect,
-  runRedirectHook,
-} from './redirect_rules';
+import { type AuthPhase, type OnboardingFlag, resolveRedirect, runRedirectHook } from './redirect_rules';
 import { ReturnToStore } from './return_to';
 import { matchLocation, type RouteDef } from './route_match';
 
