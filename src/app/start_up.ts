@@ -35,8 +35,8 @@ export async function prepareStartUp(c: AppContainer): Promise<void> {
     2000,
   );
   const pending = c.read(pendingDeepLinkProvider);
-  if (inTime && started && isInAppPath(links.initialRoute) && pending.getState() === null)
-    pending.setState(links.initialRoute, true);
+  if (inTime && started && isInAppPath(links.initialRoute) && pending.value === null)
+    pending.value = links.initialRoute;
 }
 
 /** Push starts beside the UI; a tapped message's route waits as the pending link. */
@@ -47,8 +47,8 @@ export function startPush(c: AppContainer): void {
       const link = data.deepLink;
       // Only a path of this app may wait to be opened; anything else in a message is dropped.
       if (!isInAppPath(link)) return;
-      c.read(pendingDeepLinkProvider).setState(link, true);
-      push.deepLinkSignal.setState(link, true);
+      c.read(pendingDeepLinkProvider).value = link;
+      push.deepLinkSignal.value = link;
     })
     .catch(() => undefined);
 }

@@ -3,13 +3,12 @@ import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { effectiveLanguageCode } from '@session/i18n/locale_header_interceptor';
 import { OrlimoStrings, type StringValues, type Translate } from '@session/i18n/orlimo_strings';
 import { useCallback } from 'react';
-import { useStore } from 'zustand';
-import { useRead } from '@/core/container/container_hooks';
+import { useRead, useWatch } from '@/core/container/container_hooks';
 import { deviceLocalesProvider } from '@/core/device/device_providers';
 
 /** The language the interface shows now: the choice, else the device's. */
 export function useLang(): LangCode {
-  const chosen = useStore(useRead(localeControllerProvider).store);
+  const chosen = useWatch(localeControllerProvider, (s) => s);
   const deviceLocales = useRead(deviceLocalesProvider);
   return effectiveLanguageCode(chosen, deviceLocales());
 }

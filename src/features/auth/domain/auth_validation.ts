@@ -13,17 +13,6 @@ export function signInPasswordError(text: string): string | null {
   return text === '' ? 'auth.passwordRequired' : null;
 }
 
-/** A new password: 6 to 20 characters, spaces included, nothing trimmed. */
-export function newPasswordError(text: string): string | null {
-  if (text.length < 6) return 'auth.passwordTooShort';
-  if (text.length > 20) return 'auth.passwordTooLong';
-  return null;
-}
-
-export function repeatPasswordError(repeat: string, password: string): string | null {
-  return repeat === password ? null : 'auth.passwordsDontMatch';
-}
-
 export function signUpNameError(text: string): string | null {
   return text.trim().length < 2 ? 'auth.nameRequired' : null;
 }

@@ -2,10 +2,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { useStore } from 'zustand';
 import { buildAppTheme } from '@/app/app_theme';
 import { AppContainer, type Override, override } from '@/core/container/app_container';
-import { ContainerScope, useRead } from '@/core/container/container_hooks';
+import { ContainerScope, useWatch } from '@/core/container/container_hooks';
 import {
   deviceLocalesProvider,
   preferencesProvider,
@@ -38,7 +37,7 @@ export const en = OrlimoStrings.of('en');
 /** Renders account views in a fresh container with in-memory storage, an English device and a memory history. */
 // The app loads sheet views lazily; tests render them at once so they can look for them straight away.
 function EagerOverlayHost() {
-  const overlays = useStore(useRead(overlayProvider).store);
+  const overlays = useWatch(overlayProvider, (s) => s);
   return <OverlayViews overlays={overlays} />;
 }
 
@@ -65,15 +64,4 @@ export function renderWithApp(ui: ReactNode, overrides: readonly Override[] = []
     </ContainerScope>,
   );
   return { c, history, view };
-}
-
-/** A promise the test settles by hand, to hold a request open. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }

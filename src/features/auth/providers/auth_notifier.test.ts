@@ -34,7 +34,7 @@ function setUp(options: {
   const repo = { me } as unknown as AuthRepository;
   const notifier = new AuthNotifier(tokens, repo, api, options.hooks);
   const seen: AuthState['kind'][] = [];
-  notifier.store.subscribe((s) => seen.push(s.kind));
+  notifier.listen((s) => seen.push(s.kind));
   return { notifier, secure, tokens, api, me, seen };
 }
 

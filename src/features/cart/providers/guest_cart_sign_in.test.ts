@@ -3,6 +3,7 @@
 import { ApiException } from '@session/api_exception';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { accountOverrides } from '@/app/account_reactions';
 import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
 import { AppContainer, override } from '@/core/container/app_container';
 import { FakeLifecycle } from '@/core/device/app_lifecycle';
@@ -50,6 +51,7 @@ function device(prefs: MemoryStore): AppContainer {
       override(apiClientProvider, api),
       override(appLifecycleProvider, new FakeLifecycle()),
       override(deviceLocalesProvider, () => ['en']),
+      ...accountOverrides,
     ],
   });
 }

@@ -10,6 +10,7 @@ import {
   userLocationServiceProvider,
 } from '@/core/location/user_location';
 import { setUpScreens, stubScreen } from '@/features/products/presentation/testing/screen_harness';
+import { deferred } from '@/test/deferred';
 import type { Sector } from '../data/home_models';
 import { type HomeRepository, homeRepositoryProvider } from '../data/home_repository';
 import HomeScreen from './home_screen';
@@ -22,16 +23,6 @@ const restaurants: Sector = {
   color: '#C8102E',
   brandsCount: 5,
 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function openHome(options: {
   sectors: () => Promise<Sector[]>;

@@ -63,7 +63,7 @@ describe('delivery origin', () => {
     await c.read(authProvider).completeAuth(user, tokens);
     await vi.waitFor(() => expect(origin.state).toEqual({ latitude: 25, longitude: 46 }));
     const seen = vi.fn();
-    origin.store.subscribe(seen);
+    origin.listen(seen);
     await c.read(guestLocationProvider).set({ lat: 1, lng: 1, label: null });
     c.read(userLocationProvider).setState({ latitude: 2, longitude: 2 }, true);
     expect(seen).not.toHaveBeenCalled();

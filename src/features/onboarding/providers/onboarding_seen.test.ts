@@ -31,7 +31,7 @@ describe('OnboardingSeen', () => {
     const flag = await loaded(store);
     expect(flag.value).toBe(false);
     const heard: (boolean | null)[] = [];
-    flag.store.subscribe((v) => heard.push(v));
+    flag.listen((v) => heard.push(v));
     await flag.markSeen();
     expect(store.entries.get(onboardingSeenKey)).toBe('true');
     expect(heard).toEqual([true]);

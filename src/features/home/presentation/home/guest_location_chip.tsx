@@ -2,8 +2,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useStore } from 'zustand';
-import { useContainer } from '@/core/container/container_hooks';
+import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { guestLocationProvider } from '@/core/location/guest_location';
 import type { LocationDenial } from '@/core/location/user_location';
@@ -25,7 +24,7 @@ const denialKeys: Readonly<Record<LocationDenial, string>> = {
 export function GuestLocationChip() {
   const c = useContainer();
   const t = useT();
-  const pin = useStore(c.read(guestLocationProvider).store);
+  const pin = useWatch(guestLocationProvider, (s) => s);
   const [locating, setLocating] = useState(false);
 
   const locate = async () => {

@@ -3,7 +3,6 @@
 
 import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { buildAppTheme } from '@/app/app_theme';
 import { AppContainer, type Override, override } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
@@ -14,6 +13,7 @@ import type { RouteDef } from '@/core/router/route_match';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { Screen } from '@/core/router/screen_types';
 import { StackView } from '@/core/router/stack_view';
+import { Signal } from '@/core/state/notifier';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
@@ -42,7 +42,7 @@ export function stubScreen(title: string): Screen {
 export interface Harness {
   readonly c: AppContainer;
   readonly router: AppRouter<Screen>;
-  readonly auth: { store: StoreApi<AuthState> };
+  readonly auth: Signal<AuthState>;
   /** Locations of the stack, bottom first. */
   locations(): string[];
 }
@@ -54,15 +54,7 @@ export function setUpScreens(options: {
   lang?: 'ar' | 'en';
   overrides?: readonly Override[];
 }): Harness {
-  const store = createStore<AuthState>()(() =>
-    options.signedIn ? AuthAuthenticated(testUser) : AuthUnauthenticated,
-  );
-  const auth = {
-    store,
-    get state() {
-      return store.getState();
-    },
-  };
+  const auth = new Signal<AuthState>(options.signedIn ? AuthAuthenticated(testUser) : AuthUnauthenticated);
   const history = new MemoryHistory(options.start);
   const router = new AppRouter<Screen>(options.routes, history);
   const c = new AppContainer({

@@ -1,0 +1,13 @@
+// Checks of a new password, shared by the account forms and the password sheet; each answers a
+// strings-table key, or null.
+
+/** A new password: 6 to 20 characters, spaces included, nothing trimmed. */
+export function newPasswordError(text: string): string | null {
+  if (text.length < 6) return 'auth.passwordTooShort';
+  if (text.length > 20) return 'auth.passwordTooLong';
+  return null;
+}
+
+export function repeatPasswordError(repeat: string, password: string): string | null {
+  return repeat === password ? null : 'auth.passwordsDontMatch';
+}
