@@ -5,9 +5,8 @@ import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { lazy, type ReactNode, useEffect, useMemo } from 'react';
 import type { AppContainer } from '@/core/container/app_container';
 import { useContainer } from '@/core/container/container_hooks';
-import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
+import { deepLinkServiceProvider, pushServiceProvider } from '@/core/device/device_providers';
 import { useLang } from '@/core/locale/use_lang';
-import { pushServiceProvider } from '@/core/push/push_service';
 import { bindAndroidBack } from '@/core/router/android_back';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { authPhaseOf, runRedirectHook } from '@/core/router/redirect_rules';
@@ -105,18 +104,18 @@ export function bindRoot(c: AppContainer): () => void {
       if (next !== prev && auth.state.kind === 'authenticated')
         void push.registerForUser().catch(() => undefined);
     }),
-    push.deepLinkSignal.subscribe((link) => {
+    push.deepLinkSignal.listen((link) => {
       if (!link) return;
       // A link that is no path of this app is dropped at once instead of waiting for a sign-in.
       const openable = isInAppPath(link);
       if (openable && auth.state.kind !== 'authenticated') return;
-      push.deepLinkSignal.setState(null, true);
+      push.deepLinkSignal.value = null;
       if (pending.getState() === link) pending.setState(null, true);
       if (openable) void router.push(link);
     }),
-    links.linkSignal.subscribe((link) => {
+    links.linkSignal.listen((link) => {
       if (!link) return;
-      links.linkSignal.setState(null, true);
+      links.linkSignal.value = null;
       if (!isInAppPath(link)) return;
       if (auth.state.kind === 'initial') pending.setState(link, true);
       else void router.push(link);

@@ -2,8 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { localeStoreProvider } from '@session/i18n/locale_controller';
 import { settleWithin } from '@session/short_lived_client';
 import type { AppContainer } from '@/core/container/app_container';
-import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
-import { pushServiceProvider } from '@/core/push/push_service';
+import { deepLinkServiceProvider, pushServiceProvider } from '@/core/device/device_providers';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { installIdProvider } from '@/core/storage/install_id_provider';
 import { pendingDeepLinkProvider } from './root_values';
@@ -48,7 +47,7 @@ export function startPush(c: AppContainer): void {
       // Only a path of this app may wait to be opened; anything else in a message is dropped.
       if (!isInAppPath(link)) return;
       c.read(pendingDeepLinkProvider).setState(link, true);
-      push.deepLinkSignal.setState(link, true);
+      push.deepLinkSignal.value = link;
     })
     .catch(() => undefined);
 }

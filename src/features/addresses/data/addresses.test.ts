@@ -1,10 +1,10 @@
 // @vitest-environment node
 
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { scriptedServer } from '@/test/scripted_server';
 import { cityForSave, districtForSave } from '../domain/address_place';
 import { addressDisplayText, addressTypeLabel, customerAddressFromJson } from './address_models';
@@ -73,7 +73,7 @@ describe('AddressesRepository', () => {
   let repo: AddressesRepository;
   beforeAll(async () => {
     server = await scriptedServer();
-    const api = new ApiClient(server.baseURL, new TokenStorage(new MemoryStore()), {
+    const api = new ApiClient(server.baseURL, new TokenStorage(new FakeKeyValueStore()), {
       acceptLanguage: () => 'en',
       effectiveLang: () => 'en',
     });

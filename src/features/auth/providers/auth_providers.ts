@@ -1,6 +1,6 @@
 import { provider } from '@/core/container/app_container';
+import { pushServiceProvider } from '@/core/device/device_providers';
 import { apiClientProvider, tokenStorageProvider } from '@/core/network/network_providers';
-import { pushServiceProvider } from '@/core/push/push_service';
 import { guestCartMergerProvider } from '@/features/cart/providers/guest_cart_merge_providers';
 import { AuthRepository } from '../data/auth_repository';
 import { AuthNotifier } from './auth_notifier';

@@ -30,7 +30,7 @@ export class DeliveryOrigin {
       this.changed('auth');
     });
     pin.subscribe(() => this.changed('guestPin'));
-    device.subscribe(() => this.changed('device'));
+    device.listen(() => this.changed('device'));
     this.watchAddresses();
     this.evaluate();
   }
@@ -68,7 +68,7 @@ export class DeliveryOrigin {
   private evaluate(): void {
     const signedIn = this.userId() !== null;
     const pin = this.c.read(guestLocationProvider).state;
-    const device = this.c.read(userLocationProvider).getState();
+    const device = this.c.read(userLocationProvider).value;
     this.consulted = new Set<Input>(['auth']);
     let next: OriginPosition | null;
     if (signedIn) this.consulted.add('addresses');

@@ -10,8 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useStore } from 'zustand';
-import { useContainer, useRead } from '@/core/container/container_hooks';
+import { useContainer, useRead, useWatch } from '@/core/container/container_hooks';
 import { preferencesProvider } from '@/core/device/device_providers';
 import type { JsonMap } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';
@@ -133,7 +132,7 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
   const lang = useLang();
   const router = useRead(appRouterProvider);
   const locationStore = useRead(userLocationProvider);
-  const position = useStore(locationStore);
+  const position = useWatch(userLocationProvider, (at) => at);
 
   const [selection, setSelection] = useState(NO_SELECTION);
   const [chosenLayout, setChosenLayout] = useState<MenuLayout | null>(null);
@@ -206,7 +205,7 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     }
     if (!shown.current) return false;
     if (result.location) {
-      locationStore.setState(result.location, true);
+      locationStore.value = result.location;
       return true;
     }
     const key =
@@ -223,7 +222,7 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     const { brand: record, routeBranch: routed } = latest.current;
     const branches = brandBranches(record);
     if (branches.length <= 1) return;
-    const at = locationStore.getState();
+    const at = locationStore.value;
     const chosen = await openBranchPicker(c, {
       branches,
       selectedId: selectedBranchId(branches, current.current.pickedBranch, routed),
@@ -244,11 +243,11 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
   // Opening the page.
   useEffect(() => {
     shown.current = true;
-    if (locationStore.getState() === null) {
+    if (locationStore.value === null) {
       c.read(userLocationServiceProvider)
         .currentIfAllowed()
         .then((at) => {
-          if (at && shown.current) locationStore.setState(at, true);
+          if (at && shown.current) locationStore.value = at;
         })
         .catch(() => {});
     }

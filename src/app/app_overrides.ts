@@ -1,0 +1,11 @@
+import { override } from '@/core/container/app_container';
+import { signedInReaderProvider } from '@/core/location/signed_in_reader';
+import { routeTableProvider } from '@/core/router/router_provider';
+import { accountSignedInReader } from './account_signed_in_reader';
+import { appRoutes } from './app_routes';
+
+/** What the app supplies to the layers below it: its routes and how they read the account. */
+export const appOverrides = [
+  override(routeTableProvider, appRoutes),
+  override(signedInReaderProvider, accountSignedInReader),
+] as const;
