@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import { FakeKeyValueStore } from '@session/fake_key_value_store';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -18,8 +19,8 @@ const base = {
   longitude: 46.6,
   isDefault: true,
 };
-const en = (k: string, v?: Record<string, string | number>) => OrlimoStrings.of('en').t(k, v);
-const ar = (k: string, v?: Record<string, string | number>) => OrlimoStrings.of('ar').t(k, v);
+const en = (k: StringKey, v?: Record<string, string | number>) => OrlimoStrings.of('en').t(k, v);
+const ar = (k: StringKey, v?: Record<string, string | number>) => OrlimoStrings.of('ar').t(k, v);
 
 describe('CustomerAddress', () => {
   it.each([

@@ -1,6 +1,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { CircularProgress, Typography } from '@mui/material';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { useState } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
@@ -10,7 +11,7 @@ import { userLocationProvider, userLocationServiceProvider } from '@/core/locati
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { PlainButton } from './plain_button';
 
-const denialKeys: Readonly<Record<LocationDenial, string>> = {
+const denialKeys: Readonly<Record<LocationDenial, StringKey>> = {
   serviceDisabled: 'account.locationServiceOff',
   deniedForever: 'account.locationDeniedForever',
   denied: 'account.locationDenied',
