@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppContainer, override } from '@/core/container/app_container';
 import { ContainerScope, useWatch } from '@/core/container/container_hooks';
 import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import OverlayViews from '@/core/widgets/overlay_views';
 import { deferred } from '@/test/deferred';
 import { ApiException } from './api_exception';
+import { FakeKeyValueStore } from './fake_key_value_store';
 import { OrlimoStrings } from './i18n/orlimo_strings';
 import { type ChangePasswordCallbacks, showChangePasswordSheet } from './password_change_sheet';
 
@@ -22,7 +22,7 @@ function EagerOverlayHost() {
 async function open(callbacks: ChangePasswordCallbacks) {
   const c = new AppContainer({
     overrides: [
-      override(preferencesProvider, new MemoryStore()),
+      override(preferencesProvider, new FakeKeyValueStore()),
       override(deviceLocalesProvider, () => ['en']),
     ],
   });

@@ -1,6 +1,7 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, Button, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { type FormEvent, useState } from 'react';
 import type { AppContainer } from '@/core/container/app_container';
 import { useLang, useT } from '@/core/locale/use_lang';
@@ -19,12 +20,12 @@ export interface ChangePasswordCallbacks {
 }
 
 interface Errors {
-  readonly current: string | null;
-  readonly next: string | null;
-  readonly repeat: string | null;
+  readonly current: StringKey | null;
+  readonly next: StringKey | null;
+  readonly repeat: StringKey | null;
 }
 
-function checkNew(text: string): string | null {
+function checkNew(text: string): StringKey | null {
   return text === '' ? 'auth.passwordRequired' : newPasswordError(text);
 }
 
@@ -62,7 +63,7 @@ function ChangePasswordSheet({
     void save();
   };
 
-  const message = (key: string | null) => (key ? t(key) : null);
+  const message = (key: StringKey | null) => (key ? t(key) : null);
   const type = obscured ? 'password' : 'text';
   const tip = obscured ? t('auth.showPassword') : t('auth.hidePassword');
 

@@ -1,9 +1,12 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { describe, expect, it, vi } from 'vitest';
 import { AppContainer, override } from '@/core/container/app_container';
-import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
-import { pushServiceProvider } from '@/core/push/push_service';
+import {
+  deviceLocalesProvider,
+  preferencesProvider,
+  pushServiceProvider,
+} from '@/core/device/device_providers';
 import { Signal } from '@/core/state/notifier';
-import { MemoryStore } from '@/core/storage/memory_store';
 import type { AppUser } from '@/features/auth/data/auth_records';
 import type { AuthNotifier } from '@/features/auth/providers/auth_notifier';
 import { authHooksProvider, authProvider } from '@/features/auth/providers/auth_providers';
@@ -33,7 +36,7 @@ function container() {
   const auth = new Signal<AuthState>(AuthInitial);
   const c = new AppContainer({
     overrides: [
-      override(preferencesProvider, new MemoryStore()),
+      override(preferencesProvider, new FakeKeyValueStore()),
       override(deviceLocalesProvider, () => ['en']),
       override(authProvider, auth as unknown as AuthNotifier),
       override(cartApiProvider, new FakeCartApi()),

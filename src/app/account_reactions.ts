@@ -1,7 +1,7 @@
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { type AppContainer, type Override, override } from '@/core/container/app_container';
-import { pushServiceProvider } from '@/core/push/push_service';
+import { pushServiceProvider } from '@/core/device/device_providers';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { returnToProvider } from '@/core/router/return_to';
 import { appRouterProvider } from '@/core/router/router_provider';

@@ -1,7 +1,12 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { effectiveLanguageCode } from '@session/i18n/locale_header_interceptor';
-import { OrlimoStrings, type StringValues, type Translate } from '@session/i18n/orlimo_strings';
+import {
+  OrlimoStrings,
+  type StringKey,
+  type StringValues,
+  type Translate,
+} from '@session/i18n/orlimo_strings';
 import { useCallback } from 'react';
 import { useRead, useWatch } from '@/core/container/container_hooks';
 import { deviceLocalesProvider } from '@/core/device/device_providers';
@@ -16,5 +21,8 @@ export function useLang(): LangCode {
 /** The strings lookup in the shown language. */
 export function useT(): Translate {
   const lang = useLang();
-  return useCallback((key: string, values?: StringValues) => OrlimoStrings.of(lang).t(key, values), [lang]);
+  return useCallback(
+    (key: StringKey, values?: StringValues) => OrlimoStrings.of(lang).t(key, values),
+    [lang],
+  );
 }

@@ -1,6 +1,6 @@
-import { provider } from '@/core/container/app_container';
-import { Signal } from '@/core/state/notifier';
+import type { Signal } from '@/core/state/notifier';
 
+/** Push messages: registration of this device for the signed-in customer, and taps on a message. */
 export interface PushService {
   /** The route of a tapped push that waits to be opened. */
   readonly deepLinkSignal: Signal<string | null>;
@@ -8,11 +8,3 @@ export interface PushService {
   registerForUser(): Promise<void>;
   unregister(): Promise<void>;
 }
-
-// Stand-in until push notifications exist: no messages arrive and nothing is registered.
-export const pushServiceProvider = provider<PushService>('pushService', () => ({
-  deepLinkSignal: new Signal<string | null>(null),
-  start: async () => {},
-  registerForUser: async () => {},
-  unregister: async () => {},
-}));

@@ -1,4 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -7,14 +8,14 @@ import { AppContainer, type Override, override } from '@/core/container/app_cont
 import { ContainerScope, useWatch } from '@/core/container/container_hooks';
 import {
   deviceLocalesProvider,
+  historyProvider,
   preferencesProvider,
   secureStoreProvider,
 } from '@/core/device/device_providers';
-import { MemoryHistory } from '@/core/router/history_adapter';
+import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
 import type { RouteDef } from '@/core/router/route_match';
-import { historyProvider, routeTableProvider } from '@/core/router/router_provider';
+import { routeTableProvider } from '@/core/router/router_provider';
 import type { Screen } from '@/core/router/screen_types';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import OverlayViews from '@/core/widgets/overlay_views';
 import { authProvider } from '../providers/auth_providers';
@@ -42,11 +43,11 @@ function EagerOverlayHost() {
 }
 
 export function renderWithApp(ui: ReactNode, overrides: readonly Override[] = []) {
-  const history = new MemoryHistory('/sign-in');
+  const history = new FakeHistoryAdapter('/sign-in');
   const c = new AppContainer({
     overrides: [
-      override(preferencesProvider, new MemoryStore()),
-      override(secureStoreProvider, new MemoryStore()),
+      override(preferencesProvider, new FakeKeyValueStore()),
+      override(secureStoreProvider, new FakeKeyValueStore()),
       override(deviceLocalesProvider, () => ['en']),
       override(routeTableProvider, testRoutes),
       override(historyProvider, history),

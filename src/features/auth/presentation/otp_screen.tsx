@@ -81,10 +81,9 @@ export default function OtpScreen({ query }: ScreenProps) {
       return;
     }
     if (form.active()) return;
-    const codeKey = otpCodeError(code);
-    const nameKey = isRegister ? otpNameError(name) : null;
-    if (codeKey || nameKey) {
-      setError(t(codeKey ?? nameKey ?? ''));
+    const wrong = otpCodeError(code) ?? (isRegister ? otpNameError(name) : null);
+    if (wrong) {
+      setError(t(wrong));
       return;
     }
     const repo = c.read(authRepositoryProvider);

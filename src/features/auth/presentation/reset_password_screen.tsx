@@ -1,6 +1,7 @@
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import LinkOff from '@mui/icons-material/LinkOff';
 import { Box, Button, Typography } from '@mui/material';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { newPasswordError, repeatPasswordError } from '@session/password_rules';
 import { type FormEvent, type ReactNode, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
@@ -49,7 +50,7 @@ export default function ResetPasswordScreen({ query }: ScreenProps) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [obscured, setObscured] = useState(true);
-  const [errors, setErrors] = useState<{ password: string | null; repeat: string | null }>({
+  const [errors, setErrors] = useState<{ password: StringKey | null; repeat: StringKey | null }>({
     password: null,
     repeat: null,
   });
@@ -71,7 +72,7 @@ export default function ResetPasswordScreen({ query }: ScreenProps) {
     void submit();
   };
 
-  const message = (key: string | null) => (key ? t(key) : null);
+  const message = (key: StringKey | null) => (key ? t(key) : null);
 
   let body: ReactNode;
   if (token === '') {

@@ -1,6 +1,7 @@
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { AppBar, Box, Button, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { LanguageSwitchButton } from '@session/i18n/language_switch_button';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { type FormEvent, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
@@ -81,9 +82,9 @@ function Logo() {
 }
 
 interface FieldErrors {
-  readonly phone?: string | null;
-  readonly email?: string | null;
-  readonly password?: string | null;
+  readonly phone?: StringKey | null;
+  readonly email?: StringKey | null;
+  readonly password?: StringKey | null;
 }
 
 export default function SignInScreen(_props: ScreenProps) {
@@ -143,7 +144,7 @@ export default function SignInScreen(_props: ScreenProps) {
     else router.go('/');
   };
 
-  const fieldError = (key: string | null | undefined) => (key ? t(key) : null);
+  const fieldError = (key: StringKey | null | undefined) => (key ? t(key) : null);
 
   return (
     <Box data-testid="sign-in" sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>

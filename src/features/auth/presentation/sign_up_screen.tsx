@@ -1,5 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Button, TextField, Typography } from '@mui/material';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { newPasswordError } from '@session/password_rules';
 import { type FormEvent, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
@@ -27,9 +28,9 @@ function PhoneLaterNote() {
 }
 
 interface FieldErrors {
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly password: string | null;
+  readonly name: StringKey | null;
+  readonly email: StringKey | null;
+  readonly password: StringKey | null;
 }
 
 const noErrors: FieldErrors = { name: null, email: null, password: null };
@@ -76,7 +77,7 @@ export default function SignUpScreen(_: ScreenProps) {
   // Opened straight from a link there is no page below to return to.
   const backToSignIn = () => (router.canPop() ? router.pop() : router.go('/sign-in'));
 
-  const message = (key: string | null) => (key ? t(key) : null);
+  const message = (key: StringKey | null) => (key ? t(key) : null);
 
   return (
     <AuthPage title={t('auth.createAccount')} testId="sign-up">

@@ -1,10 +1,10 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductEventType } from '@/core/analytics/product_events_reporter';
 import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
 import { AppContainer, override } from '@/core/container/app_container';
 import { preferencesProvider } from '@/core/device/device_providers';
 import { Signal } from '@/core/state/notifier';
-import { MemoryStore } from '@/core/storage/memory_store';
 import type { AppUser } from '@/features/auth/data/auth_records';
 import type { AuthNotifier } from '@/features/auth/providers/auth_notifier';
 import { authProvider } from '@/features/auth/providers/auth_providers';
@@ -35,7 +35,7 @@ function container() {
   const api = new FakeCartApi();
   const c = new AppContainer({
     overrides: [
-      override(preferencesProvider, new MemoryStore()),
+      override(preferencesProvider, new FakeKeyValueStore()),
       override(authProvider, fakeAuth),
       override(cartApiProvider, api),
     ],

@@ -86,7 +86,7 @@ describe('home screen', () => {
     fireEvent.click(screen.getByTestId('guest-location-chip'));
     await waitFor(() => expect(screen.getByTestId('guest-location-place').textContent).toBe('الموقع المحدد'));
     expect(h.c.read(guestLocationProvider).state).toEqual({ lat: 24.7, lng: 46.6, label: null });
-    expect(h.c.read(userLocationProvider).getState()).toEqual({ latitude: 24.7, longitude: 46.6 });
+    expect(h.c.read(userLocationProvider).value).toEqual({ latitude: 24.7, longitude: 46.6 });
   });
 
   it('keeps the error view while a retry runs, then shows the sectors', async () => {

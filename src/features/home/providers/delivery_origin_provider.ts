@@ -31,7 +31,7 @@ export class DeliveryOrigin extends Notifier<OriginPosition | null> {
       this.changed('auth');
     });
     pin.subscribe(() => this.changed('guestPin'));
-    device.subscribe(() => this.changed('device'));
+    device.listen(() => this.changed('device'));
     this.watchAddresses();
     this.evaluate();
   }
@@ -65,7 +65,7 @@ export class DeliveryOrigin extends Notifier<OriginPosition | null> {
   private evaluate(): void {
     const signedIn = this.userId() !== null;
     const pin = this.c.read(guestLocationProvider).state;
-    const device = this.c.read(userLocationProvider).getState();
+    const device = this.c.read(userLocationProvider).value;
     this.consulted = new Set<Input>(['auth']);
     let next: OriginPosition | null;
     if (signedIn) this.consulted.add('addresses');
