@@ -4,8 +4,9 @@ import { TokenStorage } from '@session/token_storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
 import { MemoryStore } from '@/core/storage/memory_store';
+import { stub } from '@/test/stub';
 import { type AppUser, appUserFromJson } from '../data/auth_records';
-import type { AuthRepository } from '../data/auth_repository';
+import { AuthRepository } from '../data/auth_repository';
 import { AuthNotifier } from './auth_notifier';
 import type { AuthState } from './auth_state';
 
@@ -31,7 +32,7 @@ function setUp(options: {
     effectiveLang: () => 'ar',
   });
   const me = vi.fn(options.me ?? (async () => sara));
-  const repo = { me } as unknown as AuthRepository;
+  const repo = stub(new AuthRepository(api), { me });
   const notifier = new AuthNotifier(tokens, repo, api, options.hooks);
   const seen: AuthState['kind'][] = [];
   notifier.store.subscribe((s) => seen.push(s.kind));
