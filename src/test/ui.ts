@@ -18,9 +18,18 @@ function findTappable(name: Name, scope: Scope = screen): HTMLElement {
   throw new Error(`nothing to tap is named ${String(name)}`);
 }
 
+const shown = <E extends Element>(elements: Iterable<E>): E[] =>
+  [...elements].filter((e) => !e.closest('[aria-hidden="true"]'));
+
+const accessibleText = (e: Element) => (e.textContent ?? '').trim();
+
+function choicesIn(box: HTMLElement | null): HTMLElement[] {
+  if (!box) return [];
+  return [...within(box).queryAllByRole('radio'), ...within(box).queryAllByRole('checkbox')];
+}
+
 function visibleForm(): HTMLFormElement {
-  const forms = [...document.querySelectorAll('form')].filter((f) => !f.closest('[aria-hidden="true"]'));
-  const form = forms.at(-1);
+  const form = shown(document.querySelectorAll('form')).at(-1);
   if (!form) throw new Error('no form on screen');
   return form;
 }
@@ -31,18 +40,21 @@ export const UI = {
     fireEvent.click(findTappable(name));
   },
 
-  /** Taps the option named inside the group (a radio group, a list, a labelled region). */
-  choose(group: Name, option: Name): void {
-    const box =
-      screen.queryAllByRole('radiogroup', { name: group })[0] ??
-      screen.queryAllByRole('group', { name: group })[0] ??
-      screen.getByRole('region', { name: group });
-    fireEvent.click(findTappable(option, within(box)));
+  /** Taps the choice that starts with `option` in the group whose heading names `group`. */
+  choose(group: string, option: string): void {
+    const headings = screen.getAllByRole('heading').filter((h) => accessibleText(h).includes(group));
+    if (headings.length !== 1) throw new Error(`${headings.length} headings name ${group}`);
+    let box = headings[0]?.parentElement ?? null;
+    while (box && choicesIn(box).length === 0) box = box.parentElement;
+    const found = choicesIn(box).filter((c) => accessibleText(c).startsWith(option));
+    if (found.length !== 1) throw new Error(`${found.length} choices of ${group} start with ${option}`);
+    fireEvent.click(found[0] as HTMLElement);
   },
 
-  /** Replaces the text of the field with this label. */
+  /** Replaces the text of the field with this label (or, for a field that shows none, this placeholder). */
   type(label: Name, text: string): void {
-    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    const field = screen.queryAllByLabelText(label)[0] ?? screen.getByPlaceholderText(label);
+    fireEvent.change(field, { target: { value: text } });
   },
 
   /** Submits the form on top, as Enter in one of its fields does. */

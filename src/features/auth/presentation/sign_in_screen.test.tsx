@@ -6,6 +6,7 @@ import { appRouterProvider } from '@/core/router/router_provider';
 import { deferred } from '@/test/deferred';
 import { renderApp } from '@/test/render_app';
 import { en } from '@/test/texts';
+import { UI } from '@/test/ui';
 import type { SignInResult } from '../data/auth_records';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
 import SignInScreen from './sign_in_screen';
@@ -38,9 +39,9 @@ async function open(from?: string) {
 }
 
 function fillEmail(email: string, password: string) {
-  fireEvent.click(screen.getByRole('tab', { name: en.t('auth.email') }));
-  fireEvent.change(screen.getByRole('textbox', { name: en.t('auth.email') }), { target: { value: email } });
-  fireEvent.change(screen.getByPlaceholderText(en.t('auth.password')), { target: { value: password } });
+  UI.tap(en.t('auth.email'));
+  UI.type(en.t('auth.email'), email);
+  UI.type(en.t('auth.password'), password);
 }
 
 describe('SignInScreen', () => {
@@ -78,10 +79,10 @@ describe('SignInScreen', () => {
       en.t('auth.connectionRetry'),
     ],
   ])('%s and keeps the fields', async (_, failure, shown) => {
-    const { form, repo } = await open();
+    const { repo } = await open();
     vi.spyOn(repo, 'loginPassword').mockRejectedValue(failure);
     fillEmail('sara@example.com', 'pw');
-    await act(async () => fireEvent.submit(form));
+    await act(async () => UI.submit());
     expect(screen.getByTestId('auth-error').textContent).toBe(shown);
     expect(screen.getByRole('textbox', { name: en.t('auth.email') })).toHaveProperty(
       'value',
@@ -108,19 +109,19 @@ describe('SignInScreen', () => {
   });
 
   it('opens the code screen with the full number, and a password sign-in ends on the remembered page', async () => {
-    const { c, form, repo } = await open('/brand/demo-burger');
+    const { c, repo } = await open('/brand/demo-burger');
     const router = c.read(appRouterProvider);
     vi.spyOn(repo, 'sendLoginOtp').mockResolvedValue({});
     fireEvent.change(screen.getByRole('textbox', { name: en.t('auth.phone') }), {
       target: { value: '512345678' },
     });
-    await act(async () => fireEvent.submit(form));
+    await act(async () => UI.submit());
     expect(repo.sendLoginOtp).toHaveBeenCalledWith('+966512345678');
     expect(router.location).toBe('/otp?phone=%2B966512345678&mode=login');
 
     vi.spyOn(repo, 'loginPassword').mockResolvedValue(session);
     fillEmail('sara@example.com', 'pw');
-    await act(async () => fireEvent.submit(form));
+    await act(async () => UI.submit());
     expect(c.read(authProvider).state).toMatchObject({ kind: 'authenticated', user: { name: 'Sara' } });
     expect(router.stack.map((p) => p.location)).toEqual(['/', '/brand/demo-burger']);
     expect(c.read(returnToProvider).current).toBeNull();

@@ -5,6 +5,7 @@ import { appRouterProvider } from '@/core/router/router_provider';
 import { deferred } from '@/test/deferred';
 import { renderApp } from '@/test/render_app';
 import { en } from '@/test/texts';
+import { UI } from '@/test/ui';
 import type { SignInResult } from '../data/auth_records';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
 import SignUpScreen from './sign_up_screen';
@@ -18,11 +19,9 @@ async function open() {
   const form = screen.getByRole('button', { name: en.t('auth.createAccountCta') }).closest('form');
   if (!form) throw new Error('no form');
   const fill = (name: string, email: string, password: string) => {
-    fireEvent.change(screen.getByRole('textbox', { name: en.t('auth.name') }), { target: { value: name } });
-    fireEvent.change(screen.getByRole('textbox', { name: en.t('auth.email') }), { target: { value: email } });
-    fireEvent.change(screen.getByPlaceholderText(en.t('auth.passwordHint6')), {
-      target: { value: password },
-    });
+    UI.type(en.t('auth.name'), name);
+    UI.type(en.t('auth.email'), email);
+    UI.type(en.t('auth.passwordHint6'), password);
   };
   return { ...app, form, fill, repo: app.c.read(authRepositoryProvider) };
 }

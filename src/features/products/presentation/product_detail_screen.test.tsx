@@ -6,6 +6,7 @@ import type { CartSummaryNotifier } from '@/features/cart/providers/cart_summary
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 import { renderApp } from '@/test/render_app';
 import { stub } from '@/test/stub';
+import { UI } from '@/test/ui';
 import { productRepositoryProvider } from '../data/product_repository';
 import ProductDetailScreen from './product_detail_screen';
 
@@ -75,8 +76,8 @@ describe('product page', () => {
       within(top().getByTestId('product-group-1')).getByText('اختياري · يمكنك اختيار أكثر من واحد'),
     ).toBeTruthy();
     fireEvent.click(top().getByTestId('product-size-0'));
-    fireEvent.click(top().getByTestId('product-option-0-1'));
-    fireEvent.click(top().getByTestId('product-option-1-0'));
+    UI.choose('الصوص', 'باربكيو');
+    UI.choose('إضافات', 'جبن');
     fireEvent.click(top().getByTestId('product-qty-plus'));
     expect(top().getByTestId('product-total').textContent).toBe('48.00 ر.س');
     expect(top().getByTestId('product-option-1-0').getAttribute('aria-checked')).toBe('true');
