@@ -1,9 +1,9 @@
 // @vitest-environment node
 
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { scriptedServer } from '@/test/scripted_server';
 import { TicketsRepository } from './tickets_repository';
 
@@ -17,7 +17,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.seen.length = 0;
-  const api = new ApiClient(server.baseURL, new TokenStorage(new MemoryStore()), {
+  const api = new ApiClient(server.baseURL, new TokenStorage(new FakeKeyValueStore()), {
     acceptLanguage: () => 'en',
     effectiveLang: () => 'en',
   });

@@ -1,5 +1,8 @@
+import { provider } from '@/core/container/app_container';
 import { asMap, isJsonMap, type JsonMap } from '@/core/json/json';
 import type { ApiClient } from '@/core/network/api_client';
+import { apiPath } from '@/core/network/api_path';
+import { apiClientProvider } from '@/core/network/network_providers';
 
 export interface NewTicket {
   readonly category: string;
@@ -7,11 +10,6 @@ export interface NewTicket {
   readonly description: string;
   /** Sent whenever it is given, an empty text included. */
   readonly orderId: string | null;
-}
-
-/** A ticket id travels as one path segment, whatever it holds. */
-function segment(id: string): string {
-  return encodeURIComponent(id);
 }
 
 /** The support-ticket calls of the back end. */
@@ -25,7 +23,7 @@ export class TicketsRepository {
   }
 
   async detail(id: string): Promise<unknown> {
-    return this.api.get(`/tickets/${segment(id)}`);
+    return this.api.get(apiPath`/tickets/${id}`);
   }
 
   /** The answer names the new ticket by "id", which may be missing: the ticket exists either way. */
@@ -41,6 +39,11 @@ export class TicketsRepository {
   }
 
   async reply(id: string, message: string): Promise<void> {
-    await this.api.post(`/tickets/${segment(id)}/reply`, { message });
+    await this.api.post(apiPath`/tickets/${id}/reply`, { message });
   }
 }
+
+export const ticketsRepositoryProvider = provider(
+  'ticketsRepository',
+  (c) => new TicketsRepository(c.read(apiClientProvider)),
+);

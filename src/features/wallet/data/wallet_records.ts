@@ -27,14 +27,14 @@ export interface WalletOverview {
 }
 
 const whole = (map: JsonMap, key: string, fallback: number): number =>
-  Math.trunc(numberOr(map, key, fallback));
+  Math.trunc(numberOr(map[key], fallback));
 
 export function readWallet(map: JsonMap): WalletSummary {
-  return { balance: numberOr(map, 'balance', 0) };
+  return { balance: numberOr(map.balance, 0) };
 }
 
 export function readLoyalty(map: JsonMap): LoyaltySummary {
-  const config = mapOr(map, 'config');
+  const config = mapOr(map.config);
   return {
     points: whole(map, 'points', 0),
     totalEarned: whole(map, 'totalEarned', 0),

@@ -1,5 +1,7 @@
+import { provider } from '@/core/container/app_container';
 import { asMap, type JsonMap } from '@/core/json/json';
 import type { ApiClient } from '@/core/network/api_client';
+import { apiClientProvider } from '@/core/network/network_providers';
 import { LEDGER_PAGE_SIZE } from '../domain/ledger_paging';
 
 function mapOrEmpty(value: unknown, what: string): JsonMap {
@@ -30,3 +32,8 @@ export class WalletRepository {
     await this.api.post('/loyalty/redeem', { points: Math.trunc(points) });
   }
 }
+
+export const walletRepositoryProvider = provider(
+  'walletRepository',
+  (c) => new WalletRepository(c.read(apiClientProvider)),
+);

@@ -29,7 +29,7 @@ export function readLedgerPage(value: unknown): LedgerPage {
   const rows = data === undefined || data === null ? [] : asList(data, 'ledger rows');
   return {
     rows: rows.map((row) => asMap(row, 'ledger row')),
-    totalPages: Math.trunc(numberOr(mapOr(map, 'pagination'), 'totalPages', 0)),
+    totalPages: Math.trunc(numberOr(mapOr(map.pagination).totalPages, 0)),
   };
 }
 

@@ -63,7 +63,7 @@ function signed(value: number, text: string): string {
 }
 
 export function walletRowView(row: JsonMap): LedgerRowView {
-  const amount = roundMoney(numberOr(row, 'amount', 0));
+  const amount = roundMoney(numberOr(row.amount, 0));
   return {
     icon: walletIcons[typeOf(row)] ?? 'exchange',
     title: titleOf(row),
@@ -74,7 +74,7 @@ export function walletRowView(row: JsonMap): LedgerRowView {
     },
     balanceAfter: {
       key: 'account.balanceAfter',
-      values: { v: ltrIsolate(formatAmount(numberOr(row, 'balanceAfter', 0), 2)) },
+      values: { v: ltrIsolate(formatAmount(numberOr(row.balanceAfter, 0), 2)) },
     },
     colour: amount >= 0 ? GREEN : '#F56565',
   };
@@ -82,7 +82,7 @@ export function walletRowView(row: JsonMap): LedgerRowView {
 
 export function loyaltyRowView(row: JsonMap): LedgerRowView {
   // Math.trunc gives -0 for small losses; adding 0 prints it as 0.
-  const points = Math.trunc(numberOr(row, 'points', 0)) + 0;
+  const points = Math.trunc(numberOr(row.points, 0)) + 0;
   return {
     icon: pointsIcons[typeOf(row)] ?? 'exchange',
     title: titleOf(row),
@@ -90,7 +90,7 @@ export function loyaltyRowView(row: JsonMap): LedgerRowView {
     movement: { key: 'account.pointsSigned', values: { sign: '', n: signed(points, String(points)) } },
     balanceAfter: {
       key: 'account.balanceAfter',
-      values: { v: ltrIsolate(String(Math.trunc(numberOr(row, 'pointsAfter', 0)) + 0)) },
+      values: { v: ltrIsolate(String(Math.trunc(numberOr(row.pointsAfter, 0)) + 0)) },
     },
     colour: points >= 0 ? GREEN : '#E67E22',
   };
