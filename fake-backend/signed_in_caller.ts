@@ -1,4 +1,5 @@
-import type { FakeBackend } from './server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { type FakeBackend, startFakeBackend } from './server';
 import { seededCustomer } from './state';
 
 export interface FakeAnswer {
@@ -46,4 +47,23 @@ export function signedInCaller(backend: () => FakeBackend) {
     token = String(login.data.accessToken);
   };
   return { call, signIn };
+}
+
+/** For a test file: one fake for the file, reset and signed in as the seeded customer before each test. */
+export function signedInFake() {
+  let backend: FakeBackend | null = null;
+  const current = () => {
+    if (!backend) throw new Error('the fake back end has not started');
+    return backend;
+  };
+  const caller = signedInCaller(current);
+  beforeAll(async () => {
+    backend = await startFakeBackend();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    current().state.reset();
+    await caller.signIn();
+  });
+  return { backend: current, call: caller.call };
 }

@@ -1,22 +1,11 @@
 // @vitest-environment node
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeBackend, startFakeBackend } from '../server';
-import { signedInCaller } from '../signed_in_caller';
+import { describe, expect, it } from 'vitest';
+import { signedInFake } from '../signed_in_caller';
 import { ticketsOf } from './tickets_routes';
 
-let backend: FakeBackend;
-const { call, signIn } = signedInCaller(() => backend);
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.state.reset();
-  await signIn();
-});
+const fake = signedInFake();
+const { call } = fake;
 
 type Item = { id: string; status: string; lastReplyAt: string | null; createdAt: string };
 const listOf = async (query = '') => (await call('GET', `/tickets${query}`)).data.data as Item[];
@@ -36,7 +25,7 @@ describe('fake ticket calls', () => {
     const sides = (thread.data.replies as { authorType: string }[]).map((r) => r.authorType);
     expect(sides).toEqual(['OPERATOR', 'CUSTOMER', 'OPERATOR']);
     expect(thread.data).not.toHaveProperty('userId');
-    ticketsOf(backend.state).tickets[0]!.userId = 'u-someone-else';
+    ticketsOf(fake.backend().state).tickets[0]!.userId = 'u-someone-else';
     expect((await call('GET', '/tickets/tk-1005')).code).toBe('TICKET_NOT_FOUND');
     expect((await call('GET', '/tickets/tk-1004', undefined, '')).status).toBe(401);
   });

@@ -1,22 +1,11 @@
 // @vitest-environment node
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeBackend, startFakeBackend } from '../server';
-import { signedInCaller } from '../signed_in_caller';
+import { describe, expect, it } from 'vitest';
+import { signedInFake } from '../signed_in_caller';
 import { loyaltyOf } from './wallet_routes';
 
-let backend: FakeBackend;
-const { call, signIn } = signedInCaller(() => backend);
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.state.reset();
-  await signIn();
-});
+const fake = signedInFake();
+const { call } = fake;
 
 type Row = Record<string, unknown>;
 const rowsOf = (answer: { data: Record<string, unknown> }) => answer.data.data as Row[];
@@ -43,7 +32,7 @@ describe('fake wallet and loyalty calls', () => {
       totalEarned: 1240,
       config: { redeemRate: 10, minRedeemPoints: 100, earnRate: 1 },
     });
-    loyaltyOf(backend.state).configMissing = true;
+    loyaltyOf(fake.backend().state).configMissing = true;
     expect((await call('GET', '/loyalty')).data).toEqual({ points: 250, totalEarned: 1240 });
   });
 
@@ -100,7 +89,7 @@ describe('fake wallet and loyalty calls', () => {
   });
 
   it('writes a row for wallet money spent at checkout', async () => {
-    const carts = (await import('./cart_routes')).cartsOf(backend.state);
+    const carts = (await import('./cart_routes')).cartsOf(fake.backend().state);
     carts.setWallet('u-seed-1', carts.wallet('u-seed-1') - 1050);
     expect(rowsOf(await call('GET', '/wallet/transactions?page=1'))[0]).toMatchObject({
       type: 'PURCHASE',

@@ -1,9 +1,7 @@
 // @vitest-environment node
 
-import { FakeKeyValueStore } from '@session/fake_key_value_store';
-import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '@/core/network/api_client';
+import { scriptedClient } from '@/test/scripted_client';
 import { scriptedServer } from '@/test/scripted_server';
 import { TicketsRepository } from './tickets_repository';
 
@@ -17,11 +15,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.seen.length = 0;
-  const api = new ApiClient(server.baseURL, new TokenStorage(new FakeKeyValueStore()), {
-    acceptLanguage: () => 'en',
-    effectiveLang: () => 'en',
-  });
-  repo = new TicketsRepository(api);
+  repo = new TicketsRepository(scriptedClient(server.baseURL));
 });
 
 const okWith = (data: unknown) => ({ success: true, data });

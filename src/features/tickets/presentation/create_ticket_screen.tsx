@@ -1,15 +1,14 @@
 import LinkIcon from '@mui/icons-material/Link';
-import { AppBar, Box, TextField, Toolbar, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import type { StringKey } from '@session/i18n/orlimo_strings';
 import { type FormEvent, useState } from 'react';
-import { appBarTitleSx } from '@/app/app_theme';
 import { useContainer } from '@/core/container/container_hooks';
 import { ltrIsolate } from '@/core/format/bidi_isolate';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { BackButton } from '@/core/widgets/back_button';
 import { BusyButton } from '@/core/widgets/busy_button';
+import { TitledPage } from '@/core/widgets/titled_page';
 import { useSubmit } from '@/core/widgets/use_busy_flag';
 import { ticketsRepositoryProvider } from '../data/tickets_repository';
 import {
@@ -69,18 +68,7 @@ export default function CreateTicketScreen({ query }: ScreenProps) {
   };
 
   return (
-    <Box
-      data-testid="create-ticket-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ticketColors.page }}
-    >
-      <AppBar>
-        <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
-          <BackButton />
-          <Typography component="h1" sx={appBarTitleSx}>
-            {t('orders.ticketNew')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <TitledPage testId="create-ticket-screen" title={t('orders.ticketNew')} background={ticketColors.page}>
       <Box
         component="form"
         noValidate
@@ -142,6 +130,6 @@ export default function CreateTicketScreen({ query }: ScreenProps) {
           </BusyButton>
         </Box>
       </Box>
-    </Box>
+    </TitledPage>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
 import { useRead } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
@@ -7,7 +7,7 @@ import { ticketThreadLocation } from '../domain/ticket_routes';
 import { relativeAgo } from '../domain/ticket_times';
 import { categoryShortLabel } from '../domain/ticket_vocabulary';
 import { ticketColors } from './ticket_colors';
-import { TicketStatusBadge } from './ticket_status_badge';
+import { TicketNumberRow } from './ticket_number_row';
 
 /** One ticket of the list; a tap opens its thread. */
 export function TicketCard({ ticket }: { ticket: TicketListItem }) {
@@ -42,22 +42,14 @@ export function TicketCard({ ticket }: { ticket: TicketListItem }) {
         p: 1.75,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          component="span"
-          dir="ltr"
-          sx={{ color: ticketColors.red, fontFamily: 'monospace', fontWeight: 800, fontSize: 12 }}
-        >
-          {ticket.ticketNumber}
-        </Typography>
-        <TicketStatusBadge status={ticket.status} />
+      <TicketNumberRow ticketNumber={ticket.ticketNumber} status={ticket.status}>
         <Typography
           component="span"
           sx={{ marginInlineStart: 'auto', color: ticketColors.grey, fontSize: 11 }}
         >
           {t(categoryShortLabel(ticket.category))}
         </Typography>
-      </Box>
+      </TicketNumberRow>
       <Typography
         sx={{
           mt: 0.75,

@@ -1,13 +1,11 @@
-import Refresh from '@mui/icons-material/Refresh';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useRef, useState } from 'react';
-import { appBarTitleSx } from '@/app/app_theme';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { BackButton } from '@/core/widgets/back_button';
 import { ErrorRetryView } from '@/core/widgets/error_retry_view';
+import { TitledPage } from '@/core/widgets/titled_page';
 import { useSubmit } from '@/core/widgets/use_busy_flag';
 import { failureMessage } from '@/features/auth/presentation/auth_actions';
 import type { TicketDetail } from '../data/ticket_records';
@@ -17,8 +15,8 @@ import { ticketDetailKeys } from '../providers/ticket_detail_keys';
 import { ticketDetailProvider } from '../providers/ticket_detail_provider';
 import { TicketBubble } from './ticket_bubble';
 import { ticketColors } from './ticket_colors';
+import { TicketNumberRow } from './ticket_number_row';
 import { TicketReplyBox } from './ticket_reply_box';
-import { TicketStatusBadge } from './ticket_status_badge';
 
 function ThreadHeader({ ticket }: { ticket: TicketDetail }) {
   const t = useT();
@@ -33,16 +31,7 @@ function ThreadHeader({ ticket }: { ticket: TicketDetail }) {
         borderBottom: `1px solid ${ticketColors.border}`,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          component="span"
-          dir="ltr"
-          sx={{ color: ticketColors.red, fontFamily: 'monospace', fontWeight: 800, fontSize: 12 }}
-        >
-          {ticket.ticketNumber}
-        </Typography>
-        <TicketStatusBadge status={ticket.status} />
-      </Box>
+      <TicketNumberRow ticketNumber={ticket.ticketNumber} status={ticket.status} />
       <Typography component="h2" sx={{ mt: 0.75, fontWeight: 800, fontSize: 16, color: ticketColors.text }}>
         {ticket.subject}
       </Typography>
@@ -159,24 +148,13 @@ export default function TicketDetailScreen({ params }: ScreenProps) {
   }
 
   return (
-    <Box
-      data-testid="ticket-detail-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ticketColors.page }}
+    <TitledPage
+      testId="ticket-detail-screen"
+      title={t('orders.ticketDetailTitle')}
+      background={ticketColors.page}
+      refresh={{ label: t('orders.refresh'), onRefresh: renew, testId: 'ticket-refresh' }}
     >
-      <AppBar>
-        <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
-          <BackButton />
-          <Typography component="h1" sx={{ ...appBarTitleSx, flex: 1 }}>
-            {t('orders.ticketDetailTitle')}
-          </Typography>
-          <Tooltip title={t('orders.refresh')}>
-            <IconButton aria-label={t('orders.refresh')} data-testid="ticket-refresh" onClick={renew}>
-              <Refresh />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-    </Box>
+    </TitledPage>
   );
 }

@@ -1,15 +1,13 @@
 import Add from '@mui/icons-material/Add';
-import Refresh from '@mui/icons-material/Refresh';
-import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, Fab, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
-import { appBarTitleSx } from '@/app/app_theme';
 import { useContainer, useRead } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
-import { BackButton } from '@/core/widgets/back_button';
 import { ErrorRetryView } from '@/core/widgets/error_retry_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { TitledPage } from '@/core/widgets/titled_page';
 import { failureMessage } from '@/features/auth/presentation/auth_actions';
 import { NEW_TICKET_LOCATION } from '../domain/ticket_routes';
 import type { TicketStatus } from '../domain/ticket_vocabulary';
@@ -75,29 +73,12 @@ export default function TicketsListScreen() {
   }
 
   return (
-    <Box
-      data-testid="tickets-screen"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: ticketColors.page,
-      }}
+    <TitledPage
+      testId="tickets-screen"
+      title={t('orders.ticketsTitle')}
+      background={ticketColors.page}
+      refresh={{ label: t('orders.refresh'), onRefresh: renew, testId: 'tickets-refresh' }}
     >
-      <AppBar>
-        <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
-          <BackButton />
-          <Typography component="h1" sx={{ ...appBarTitleSx, flex: 1 }}>
-            {t('orders.ticketsTitle')}
-          </Typography>
-          <Tooltip title={t('orders.refresh')}>
-            <IconButton aria-label={t('orders.refresh')} data-testid="tickets-refresh" onClick={renew}>
-              <Refresh />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
       <TicketStatusChips filter={filter} onFilter={setFilter} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
       <Fab
@@ -118,6 +99,6 @@ export default function TicketsListScreen() {
         <Add />
         {t('orders.ticketNew')}
       </Fab>
-    </Box>
+    </TitledPage>
   );
 }

@@ -16,7 +16,7 @@ import {
   startPoints,
 } from '../domain/redeem_rules';
 import { RedeemStepButton } from './redeem_step_button';
-import { walletColors } from './wallet_colors';
+import { greenButtonSx, walletColors } from './wallet_colors';
 
 /** Chooses how many points become wallet credit, in steps of the rate, and sends the redemption. */
 export function RedeemSheet({
@@ -112,13 +112,7 @@ export function RedeemSheet({
         aria-busy={submit.busy}
         onClick={confirm}
         sx={{
-          minHeight: 52,
-          borderRadius: '14px',
-          bgcolor: walletColors.cta,
-          color: '#FFFFFF',
-          fontWeight: 800,
-          fontSize: 15,
-          '&:hover': { bgcolor: walletColors.cta },
+          ...greenButtonSx,
           '&.Mui-disabled': {
             bgcolor: submit.busy ? walletColors.cta : walletColors.lightGrey,
             color: submit.busy ? '#FFFFFF' : walletColors.grey,

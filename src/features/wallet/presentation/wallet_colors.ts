@@ -14,3 +14,14 @@ export const walletColors = {
   amber: '#F59E0B',
   errorText: '#F56565',
 } as const;
+
+/** The green action buttons of the wallet: the redeem button and the sheet's confirm. */
+export const greenButtonSx = {
+  minHeight: 52,
+  borderRadius: '14px',
+  bgcolor: walletColors.cta,
+  color: '#FFFFFF',
+  fontWeight: 800,
+  fontSize: 15,
+  '&:hover': { bgcolor: walletColors.cta },
+} as const;

@@ -1,14 +1,12 @@
-import Refresh from '@mui/icons-material/Refresh';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { appBarTitleSx } from '@/app/app_theme';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
-import { BackButton } from '@/core/widgets/back_button';
 import { ErrorRetryView } from '@/core/widgets/error_retry_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
+import { TitledPage } from '@/core/widgets/titled_page';
 import { failureMessage } from '@/features/auth/presentation/auth_actions';
 import type { WalletOverview } from '../data/wallet_records';
 import { walletRepositoryProvider } from '../data/wallet_repository';
@@ -137,24 +135,13 @@ export default function WalletScreen() {
   }
 
   return (
-    <Box
-      data-testid="wallet-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: walletColors.page }}
+    <TitledPage
+      testId="wallet-screen"
+      title={t('account.walletTitle')}
+      background={walletColors.page}
+      refresh={{ label: t('account.refresh'), onRefresh: renew, testId: 'wallet-refresh' }}
     >
-      <AppBar>
-        <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
-          <BackButton />
-          <Typography component="h1" sx={{ ...appBarTitleSx, flex: 1 }}>
-            {t('account.walletTitle')}
-          </Typography>
-          <Tooltip title={t('account.refresh')}>
-            <IconButton aria-label={t('account.refresh')} data-testid="wallet-refresh" onClick={renew}>
-              <Refresh />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-    </Box>
+    </TitledPage>
   );
 }
