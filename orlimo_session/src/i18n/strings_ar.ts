@@ -483,6 +483,7 @@ export const stringsAr: Readonly<Record<string, Readonly<Record<string, string>>
     viewCollection: 'عرض التشكيلة',
     wallet: 'المحفظة',
     whatToday: 'ماذا تطلب اليوم؟',
+    clearSearch: 'مسح البحث',
   },
   popup: {
     close: 'إغلاق',

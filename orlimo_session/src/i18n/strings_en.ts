@@ -488,6 +488,7 @@ export const stringsEn: Readonly<Record<string, Readonly<Record<string, string>>
     viewCollection: 'View collection',
     wallet: 'Wallet',
     whatToday: 'What are you ordering today?',
+    clearSearch: 'Clear search',
   },
   popup: {
     close: 'Close',

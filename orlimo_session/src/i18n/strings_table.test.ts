@@ -15,7 +15,7 @@ const sectionSizes: ReadonlyArray<readonly [string, number]> = [
   ['payment', 2],
   ['cart', 192],
   ['auth', 115],
-  ['home', 124],
+  ['home', 125],
   ['popup', 3],
   ['brandContact', 15],
   ['brandPolicies', 6],
