@@ -5,7 +5,7 @@
 
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedName } from '@session/i18n/localized_name';
-import { formatAmount } from '@/core/format/money';
+import { formatPlainAmount } from '@/core/format/money';
 import type { JsonMap } from '@/core/json/json';
 import { recordList } from '@/features/home/data/storefront_records';
 
@@ -233,6 +233,5 @@ export function hitPrice(hit: StorefrontHit): string | null {
         ? basePrice
         : null;
   if (value === null) return null;
-  // The amount as the value reads: whole riyals bare, anything else to the halala.
-  return formatAmount(value, Number.isInteger(value) ? 0 : 2);
+  return formatPlainAmount(value);
 }
