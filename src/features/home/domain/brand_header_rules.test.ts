@@ -1,4 +1,4 @@
-import { OrlimoStrings } from '@session/i18n/orlimo_strings';
+import { OrlimoStrings, type Translate } from '@session/i18n/orlimo_strings';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json/json';
 import type { BranchDisplay } from './branch_display';
@@ -15,7 +15,7 @@ import {
 import { HeaderStyle } from './storefront_styles';
 
 const en = new OrlimoStrings('en');
-const t = (key: string, values?: Record<string, string | number>) => en.t(key, values);
+const t: Translate = (key, values) => en.t(key, values);
 const style = (over: Partial<HeaderStyle> = {}): HeaderStyle => ({ ...HeaderStyle.defaults, ...over });
 
 describe('header extents and frames', () => {

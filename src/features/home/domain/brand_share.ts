@@ -2,7 +2,7 @@
 // published under it. The slug comes from the server, so it is checked and encoded before it forms a
 // link; a slug that is not a plain public path name gives no link at all.
 
-import type { Translate } from '@session/i18n/orlimo_strings';
+import type { StringKey, Translate } from '@session/i18n/orlimo_strings';
 import { settings } from '@/core/config/settings';
 
 const BRAND_SLUG = /^[a-z0-9-]{2,60}$/;
@@ -43,12 +43,20 @@ const POLICY_WIRE: ReadonlyArray<readonly [StorePolicy, string]> = [
   ['terms', 'terms'],
 ];
 
+const POLICY_TITLES: Readonly<Record<StorePolicy, StringKey>> = {
+  about: 'brandPolicies.about',
+  privacy: 'brandPolicies.privacy',
+  returns: 'brandPolicies.return',
+  delivery: 'brandPolicies.delivery',
+  terms: 'brandPolicies.terms',
+};
+
 export const StorePolicy = {
   wire(policy: StorePolicy): string {
     return POLICY_WIRE.find(([member]) => member === policy)![1];
   },
-  titleKey(policy: StorePolicy): string {
-    return `brandPolicies.${StorePolicy.wire(policy)}`;
+  titleKey(policy: StorePolicy): StringKey {
+    return POLICY_TITLES[policy];
   },
   /** Each published policy once, in the table's order; unknown names are dropped. */
   parseAll(value: unknown): StorePolicy[] {

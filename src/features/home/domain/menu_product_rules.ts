@@ -2,7 +2,8 @@
 
 import { formatAmount } from '@/core/format/money';
 import type { JsonMap } from '@/core/json/json';
-import { productDiscountedPrice, productPrice, recordList } from '@/features/home/data/storefront_records';
+import { recordList } from '@/core/json/json';
+import { productDiscountedPrice, productPrice } from '@/features/home/data/storefront_records';
 import { MENU_LAYOUTS, type MenuLayout } from '@/features/home/domain/storefront_styles';
 
 export interface PriceDisplay {
@@ -27,6 +28,7 @@ export function tagsOf(product: JsonMap): JsonMap[] {
   return recordList(product.tags);
 }
 
+/** The one tag a featured card shows. */
 export function firstTag(product: JsonMap): JsonMap | null {
   return tagsOf(product)[0] ?? null;
 }

@@ -6,8 +6,7 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedName } from '@session/i18n/localized_name';
 import { formatPlainAmount } from '@/core/format/money';
-import type { JsonMap } from '@/core/json/json';
-import { recordList } from '@/features/home/data/storefront_records';
+import { type JsonMap, recordList } from '@/core/json/json';
 
 export type StorefrontHitKind = 'groupMain' | 'groupSub' | 'category' | 'product';
 

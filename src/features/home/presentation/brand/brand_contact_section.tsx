@@ -6,6 +6,7 @@ import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { localizedName } from '@session/i18n/localized_name';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';
@@ -27,7 +28,7 @@ const WHATSAPP_GREEN = '#25D366';
 const LINK_BLUE = '#4299E1';
 
 /** Each network's label key, glyph colour and button colour. */
-const LOOK: Readonly<Record<SocialNetwork, { label: string; glyph: string; button: string }>> = {
+const LOOK: Readonly<Record<SocialNetwork, { label: StringKey; glyph: string; button: string }>> = {
   instagram: { label: 'brandContact.socialInstagram', glyph: '#E4405F', button: '#FFFFFF' },
   x: { label: 'brandContact.socialX', glyph: '#000000', button: '#FFFFFF' },
   tiktok: { label: 'brandContact.socialTiktok', glyph: '#000000', button: '#FFFFFF' },

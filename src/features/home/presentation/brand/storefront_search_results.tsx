@@ -1,8 +1,10 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { localizedName } from '@session/i18n/localized_name';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { memo, useEffect, useState } from 'react';
 import { useProductImpressionMark } from '@/core/analytics/product_impression_scope';
 import { useRead } from '@/core/container/container_hooks';
+import { nonEmptyText } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { productPath } from '@/features/home/domain/brand_page_selection';
@@ -16,9 +18,9 @@ import {
   type StorefrontHitKind,
 } from '@/features/home/domain/menu_search';
 import { BUTTON_RESET } from './button_reset';
-import { nonEmptyText, ONE_LINE } from './text_styles';
+import { ONE_LINE } from './text_styles';
 
-const KIND_LABEL: Readonly<Record<StorefrontHitKind, string>> = {
+const KIND_LABEL: Readonly<Record<StorefrontHitKind, StringKey>> = {
   groupMain: 'home.hitKindGroupMain',
   groupSub: 'home.hitKindGroupSub',
   category: 'home.hitKindCategory',
