@@ -7,6 +7,7 @@ import { localizedNameOrNull } from '@session/i18n/localized_name';
 import type { Translate } from '@session/i18n/orlimo_strings';
 import { formatPlainAmount } from '@/core/format/money';
 import type { JsonMap } from '@/core/json/json';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { BranchDisplay } from '@/features/home/domain/branch_display';
 import { branchHours } from '@/features/home/domain/branch_hours';
 import { formatDistance } from '@/features/home/domain/distance';
@@ -75,7 +76,6 @@ export function headerFrame(shrink: number, style: HeaderStyle): HeaderFrame {
   };
 }
 
-export const BRAND_RED = '#C8102E';
 export const BRAND_ORANGE = '#E67E22';
 
 /** "#" and six hexadecimal digits gives that opaque colour; anything else the fallback. */

@@ -64,6 +64,24 @@ function CircleIconButton(props: { icon: ReactNode; label: string; onTap: () => 
   );
 }
 
+/** Round buttons floating over a top corner, one under the other. */
+function ActionColumn({ top, side, children }: { top: number; side: 'start' | 'end'; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top,
+        [side === 'start' ? 'insetInlineStart' : 'insetInlineEnd']: 14,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function Cover({ url, primary, secondary }: { url: string | null; primary: string; secondary: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const fallback = (
@@ -146,14 +164,14 @@ function MetaChipView({ chip, onTap }: { chip: MetaChip; onTap: (() => void) | n
   return onTap ? (
     <button
       type="button"
-      data-testid={`brand-meta-${chip.key}`}
+      data-testid={chip.key === 'branch' ? 'brand-branch-chip' : `brand-meta-${chip.key}`}
       onClick={onTap}
       style={{ ...BUTTON_RESET, ...box }}
     >
       {content}
     </button>
   ) : (
-    <span data-testid={`brand-meta-${chip.key}`} style={box}>
+    <span data-testid={chip.key === 'branch' ? 'brand-branch-chip' : `brand-meta-${chip.key}`} style={box}>
       {content}
     </span>
   );
@@ -382,16 +400,7 @@ export function BrandHeaderSliver(props: BrandHeaderSliverProps) {
               </div>
             </div>
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              top: inset + 8,
-              insetInlineStart: 14,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 6,
-            }}
-          >
+          <ActionColumn top={inset + 8} side="start">
             {router.canPop() ? (
               <CircleIconButton
                 testId="brand-back"
@@ -410,17 +419,8 @@ export function BrandHeaderSliver(props: BrandHeaderSliverProps) {
                 onTap={share}
               />
             </div>
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              top: inset + 8,
-              insetInlineEnd: 14,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 6,
-            }}
-          >
+          </ActionColumn>
+          <ActionColumn top={inset + 8} side="end">
             <div style={{ width: 38, height: 38, display: 'grid', placeItems: 'center' }}>
               {props.accountButton}
             </div>
@@ -430,7 +430,7 @@ export function BrandHeaderSliver(props: BrandHeaderSliverProps) {
               icon={<SearchRounded fontSize="inherit" />}
               onTap={props.onSearch}
             />
-          </div>
+          </ActionColumn>
         </div>
       </div>
     </>
