@@ -13,19 +13,7 @@ export const settings = {
   nominatimUrl: setting(env.VITE_NOMINATIM_URL, 'https://nominatim.openstreetmap.org'),
   tileUrl: setting(env.VITE_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   googleServerClientId: setting(env.VITE_GOOGLE_SERVER_CLIENT_ID, ''),
-  /** WhatsApp's click-to-chat address; a number's digits follow it as the path. */
-  whatsappChatUrl: setting(env.VITE_WHATSAPP_CHAT_URL, 'https://wa.me'),
-  /** The web domains on which a brand's social network pages are accepted, per network. */
-  socialDomains: {
-    instagram: ['instagram.com'],
-    // Its present domain and the one under its former name.
-    x: ['x.com', 'twitter.com'],
-    tiktok: ['tiktok.com'],
-    snapchat: ['snapchat.com'],
-    facebook: ['facebook.com'],
-    youtube: ['youtube.com'],
-    linkedin: ['linkedin.com'],
-  },
+
   appId: 'sa.karvelo.customer',
 } as const;
 

@@ -4,7 +4,7 @@
 
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedTextOrNull } from '@session/i18n/localized_name';
-import { settings } from '@/core/config/settings';
+import { linkSettings } from '@/core/config/link_settings';
 import { isJsonMap, type JsonMap } from '@/core/json/json';
 
 export type WhatsAppOwner = 'merchant' | 'platform';
@@ -36,7 +36,9 @@ export const SocialNetwork = {
   /** The network's own domain or one of its subdomains; a look-alike that only ends the same is not. */
   owns(network: SocialNetwork, host: string): boolean {
     const lower = host.toLowerCase();
-    return settings.socialDomains[network].some((domain) => lower === domain || lower.endsWith(`.${domain}`));
+    return linkSettings.socialDomains[network].some(
+      (domain) => lower === domain || lower.endsWith(`.${domain}`),
+    );
   },
 };
 
@@ -91,7 +93,7 @@ export const SocialLink = {
 export function whatsappUri(number: string): string | null {
   const digits = number.replace(/[^0-9]/g, '');
   if (digits === '') return null;
-  return `${settings.whatsappChatUrl.replace(/\/+$/, '')}/${digits}`;
+  return `${linkSettings.whatsappChatUrl.replace(/\/+$/, '')}/${digits}`;
 }
 
 /** White space and control characters could end the address and start another header line. */
