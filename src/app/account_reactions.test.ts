@@ -6,7 +6,6 @@ import {
   preferencesProvider,
   pushServiceProvider,
 } from '@/core/device/device_providers';
-import type { AppUser } from '@/features/auth/data/auth_records';
 import { authHooksProvider, authProvider } from '@/features/auth/providers/auth_providers';
 import { AuthAuthenticated, AuthUnauthenticated } from '@/features/auth/providers/auth_state';
 import { cartApiProvider } from '@/features/cart/providers/cart_api_provider';
@@ -15,16 +14,10 @@ import { guestCartMergerProvider } from '@/features/cart/providers/guest_cart_me
 import { guestCartStoreProvider } from '@/features/cart/providers/guest_cart_store_provider';
 import { FakeCartApi } from '@/features/cart/testing/fake_cart_api';
 import { DrivenAuth } from '@/test/driven_auth';
+import { API } from '@/test/records';
 import { accountOverrides, bindAccountReactions } from './account_reactions';
 
-const user: AppUser = {
-  id: 'u1',
-  phone: null,
-  name: 'Sara',
-  email: null,
-  isPhoneVerified: true,
-  hasPassword: false,
-};
+const user = API.user({ hasPassword: false });
 
 function container() {
   const auth = new DrivenAuth();
