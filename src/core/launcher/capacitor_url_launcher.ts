@@ -1,12 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import type { UrlLauncher } from './url_launcher';
 
+const OUTSIDE_SCHEMES = /^(https?|mailto|tel):/i;
+
 /**
  * On the device, web pages open in the browser view and other links (mail, chat apps) go to the
  * application that handles them; in a browser, a new window opens the link.
  */
 export class CapacitorUrlLauncher implements UrlLauncher {
   async openExternal(url: string): Promise<boolean> {
+    // Only web pages, mail and calls leave the app: a script or file link never does.
+    if (!OUTSIDE_SCHEMES.test(url)) return false;
     try {
       if (Capacitor.isNativePlatform()) {
         if (/^https?:/i.test(url)) {
