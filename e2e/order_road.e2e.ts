@@ -48,7 +48,14 @@ function bannersFor(backend: FakeBackend, products: readonly ProductDetailJson[]
 
 /** A product tile of the brand page, found by the product's name. */
 async function openTile(page: Page, name: string) {
-  await page.getByTestId('brand-screen').getByText(name, { exact: true }).first().click();
+  const tile = page.getByTestId('brand-screen').getByText(name, { exact: true }).first();
+  // The brand's pinned header and strips cover the top of the page and the basket bar its foot:
+  // bring the tile into the open part between them first.
+  await tile.evaluate((el) => {
+    const scroller = el.closest('[data-testid="brand-scroll"]');
+    if (scroller) scroller.scrollTop += el.getBoundingClientRect().top - window.innerHeight * 0.65;
+  });
+  await tile.click();
   await expect(page.getByTestId('product-name')).toHaveText(name);
 }
 

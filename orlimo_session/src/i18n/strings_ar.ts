@@ -485,6 +485,7 @@ export const stringsAr = {
     viewCollection: 'عرض التشكيلة',
     wallet: 'المحفظة',
     whatToday: 'ماذا تطلب اليوم؟',
+    clearSearch: 'مسح البحث',
   },
   popup: {
     close: 'إغلاق',

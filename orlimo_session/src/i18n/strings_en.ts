@@ -491,6 +491,7 @@ export const stringsEn = {
     viewCollection: 'View collection',
     wallet: 'Wallet',
     whatToday: 'What are you ordering today?',
+    clearSearch: 'Clear search',
   },
   popup: {
     close: 'Close',
