@@ -27,10 +27,10 @@ const brand: BrandSummary = {
 };
 
 const promotions: SectorPromotion[] = [
-  { bannerUrl: '/p1.svg', link: '/brand/mandi-house' },
-  { bannerUrl: '/p2.svg', link: '' },
-  { bannerUrl: '/p3.svg', link: 'https://elsewhere.example/offer' },
-  { bannerUrl: '/p4.svg', link: '//elsewhere.example' },
+  { title: 'مندي الجمعة', bannerUrl: '/p1.svg', link: '/brand/mandi-house' },
+  { title: '', bannerUrl: '/p2.svg', link: '' },
+  { title: '', bannerUrl: '/p3.svg', link: 'https://elsewhere.example/offer' },
+  { title: '', bannerUrl: '/p4.svg', link: '//elsewhere.example' },
 ];
 
 function openSector(brands: () => Promise<BrandSummary[]>, slug = 'restaurants') {
