@@ -36,6 +36,9 @@ describe('brands of a sector', () => {
     expect(screen.getByRole('heading').textContent).toBe('البقالة');
     expect((await screen.findByTestId('sector-empty')).textContent).toBe('لا متاجر هنا بعد');
     const banners = await screen.findAllByTestId('sector-promotion');
+    // Screen readers hear the banner's title; a banner that does not react is no button at all.
+    expect(screen.getAllByRole('button', { name: 'مندي الجمعة' })).toEqual([banners[0]]);
+    expect(banners.slice(1).map((b) => b.tagName)).toEqual(['DIV', 'DIV', 'DIV']);
     for (const silent of banners.slice(1)) fireEvent.click(silent);
     expect(h.locations()).toEqual(['/', '/sectors/groceries']);
     fireEvent.click(banners[0] as HTMLElement);
