@@ -78,7 +78,7 @@ function ImageAndLabel(p: PillProps) {
                 ...lineClamp(2),
                 color: DARK_TEXT,
                 fontWeight: 700,
-                lineHeight: 1.3,
+                lineHeight: 1.15,
                 textAlign: 'center',
                 fontSize: m.nameFontSize,
               }}
