@@ -322,7 +322,7 @@ export const stringsAr = {
     googleNotConfigured:
       'الدخول عبر Google غير مفعّل في هذا الإصدار من التطبيق. استخدم بريدك الإلكتروني أو رقم جوالك.',
     googleSignIn: 'الدخول عبر Google',
-    haveAccountSignIn: 'لديّ حساب؟ تسجيل الدخول',
+    haveAccountSignIn: 'لديك حساب؟ سجّل الدخول',
     hidePassword: 'إخفاء كلمة المرور',
     lastStep: 'خطوة أخيرة',
     linkIncomplete: 'هذا الرابط غير مكتمل',
