@@ -52,12 +52,12 @@ for (const lang of ['ar', 'en'] as const) {
     }
     await expect(fewer).toBeDisabled();
     await expect(sheet.getByTestId('redeem-amount')).toHaveText(
-      s.t('account.amountSigned', { sign: '', amount: '\u2066+ 10.00\u2069' }),
+      s.t('account.amountSigned', { sign: '+ ', amount: '10.00' }),
     );
     await shot(page, `${lang}-redeem-sheet`);
     await sheet.getByTestId('redeem-confirm').click();
 
-    await expect(page.getByTestId('snackbar')).toHaveText(s.t('account.redeemDone', { n: 100 }));
+    await expect(page.getByTestId('snackbar')).toHaveText(s.tn('account.redeemDone', 100));
     await expect(page.getByTestId('wallet-balance')).toHaveText('85.50');
     await expect(page.getByTestId('loyalty-points')).toHaveText('150');
 
@@ -65,7 +65,7 @@ for (const lang of ['ar', 'en'] as const) {
     const pointsLedger = page.getByTestId('points-ledger');
     const redeemed = pointsLedger.getByTestId('ledger-row').first();
     await expect(redeemed.getByTestId('ledger-movement')).toHaveText(
-      s.t('account.pointsSigned', { sign: '', n: '\u2066-100\u2069' }),
+      s.tn('account.pointsSigned', 100, { sign: '', n: '-100' }),
     );
     await scrollToLast(pointsLedger, 46);
     expect(backend.calls('/loyalty/transactions?page=4&limit=20')).toBe(0);

@@ -3,17 +3,18 @@ import { ltrIsolate } from './bidi_isolate';
 
 describe('ltrIsolate', () => {
   it.each([
-    { text: '-12.50', wrapped: '\u2066-12.50\u2069' },
-    { text: '+40', wrapped: '\u2066+40\u2069' },
-    { text: '+ 25.00', wrapped: '\u2066+ 25.00\u2069' },
-    { text: 'TK-1042', wrapped: '\u2066TK-1042\u2069' },
-    { text: '', wrapped: '' },
-  ] satisfies { text: string; wrapped: string }[])('$text', ({ text, wrapped }) => {
-    expect(ltrIsolate(text)).toBe(wrapped);
+    ['a signed amount', '+12.00', '\u2066+12.00\u2069'],
+    ['a minus sign', '−3.50', '\u2066−3.50\u2069'],
+    ['an order number', 'A-1042', '\u2066A-1042\u2069'],
+    ['empty text still pairs its marks', '', '\u2066\u2069'],
+  ] satisfies Array<[string, string, string]>)('%s', (_, text, expected) => {
+    expect(ltrIsolate(text)).toBe(expected);
   });
 
-  it('nests inside another isolate without losing either', () => {
-    const inner = ltrIsolate('-5');
-    expect(ltrIsolate(`${inner} SAR`)).toBe('\u2066\u2066-5\u2069 SAR\u2069');
+  it('nests without unbalancing the marks', () => {
+    const twice = ltrIsolate(ltrIsolate('+1'));
+    expect([...twice].filter((c) => c === '\u2066').length).toBe(
+      [...twice].filter((c) => c === '\u2069').length,
+    );
   });
 });

@@ -1,10 +1,11 @@
-// A signed number or a code inside Arabic text takes the paragraph's direction, so "-12.50" is drawn
-// as "12.50-". Wrapping it in a left-to-right isolate keeps its characters in their own order while
-// the surrounding text flows as usual.
+// In a right-to-left line a leading "+", "−" or "#" is drawn on the far side of the digits it
+// belongs to ("12.00+"); a left-to-right isolate keeps the run in its written order, and the
+// text around it is laid out as if the run were one neutral character.
+
 const LRI = '\u2066';
 const PDI = '\u2069';
 
-/** The text as one left-to-right run inside any paragraph; an empty text stays empty. */
+/** `text` in a left-to-right isolate: for a signed number ("+12.00") or an order number. */
 export function ltrIsolate(text: string): string {
-  return text === '' ? '' : `${LRI}${text}${PDI}`;
+  return `${LRI}${text}${PDI}`;
 }

@@ -57,7 +57,7 @@ describe('new ticket', () => {
       shown: 'Linked to order \u2066ord-1001…\u2069',
       sent: 'ord-10012',
     },
-    { at: '/tickets/new?orderId=', shown: 'Linked to order ', sent: '' },
+    { at: '/tickets/new?orderId=', shown: 'Linked to order \u2066\u2069', sent: '' },
     { at: '/tickets/new', shown: null, sent: null },
   ])('links $at', async ({ at, shown, sent }) => {
     const h = await openForm(at, async () => ({}));

@@ -1,6 +1,7 @@
 import { ButtonBase, Typography } from '@mui/material';
+import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { useRead } from '@/core/container/container_hooks';
-import { useT } from '@/core/locale/use_lang';
+import { useLang, useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { TicketListItem } from '../data/ticket_records';
 import { ticketThreadLocation } from '../domain/ticket_routes';
@@ -12,12 +13,12 @@ import { TicketNumberRow } from './ticket_number_row';
 /** One ticket of the list; a tap opens its thread. */
 export function TicketCard({ ticket }: { ticket: TicketListItem }) {
   const t = useT();
+  const strings = OrlimoStrings.of(useLang());
   const router = useRead(appRouterProvider);
   // Worked out when the card is drawn; nothing renews it while the list stays open.
   const relative = (text: string) => {
     const ago = relativeAgo(text, new Date());
-    if (ago === null) return '';
-    return 'n' in ago ? t(ago.key, { n: ago.n }) : t(ago.key);
+    return ago === null ? '' : strings.say(ago);
   };
   const when =
     ticket.lastReplyAt !== null

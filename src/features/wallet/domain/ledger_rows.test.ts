@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ar, en } from '@/test/texts';
 import { type LedgerIcon, loyaltyRowView, walletRowView } from './ledger_rows';
 
 const iso = (y: number, mo: number, d: number, h: number, mi: number) =>
@@ -58,10 +59,9 @@ describe('wallet rows', () => {
   }[])('$row', ({ row, icon, title, amount, after, colour }) => {
     const view = walletRowView(row);
     expect(view).toMatchObject({ icon, title, colour });
-    expect(view.movement).toEqual({
-      key: 'account.amountSigned',
-      values: { sign: '', amount: isolated(amount) },
-    });
+    expect(en.say(view.movement)).toBe(`${amount} SAR`);
+    // The Arabic text keeps the sign in front of the digits.
+    expect(ar.say(view.movement)).toBe(`${isolated(amount)} ر.س`);
     expect(view.balanceAfter.values.v).toBe(isolated(after));
   });
 });
@@ -84,13 +84,15 @@ describe('points rows', () => {
     },
     { row: { type: 'ADJUSTMENT', points: -0.4 }, icon: 'adjustment', n: '+0', after: '0', colour: '#48BB78' },
     { row: { type: 'EXPIRY', points: -15 }, icon: 'expiry', n: '-15', after: '0', colour: '#E67E22' },
+    { row: { type: 'EARN', points: 1 }, icon: 'earn', n: '+1', after: '0', colour: '#48BB78' },
     { row: { type: 'BONUS', points: 5 }, icon: 'exchange', n: '+5', after: '0', colour: '#48BB78' },
   ] satisfies { row: Record<string, unknown>; icon: LedgerIcon; n: string; after: string; colour: string }[])(
     '$row',
     ({ row, icon, n, after, colour }) => {
       const view = loyaltyRowView(row);
       expect(view).toMatchObject({ icon, colour });
-      expect(view.movement).toEqual({ key: 'account.pointsSigned', values: { sign: '', n: isolated(n) } });
+      expect(en.say(view.movement)).toBe(`${n} ${Math.abs(Number(n)) === 1 ? 'pt' : 'pts'}`);
+      expect(ar.say(view.movement).startsWith(`${isolated(n)} `)).toBe(true);
       expect(view.balanceAfter.values.v).toBe(isolated(after));
     },
   );

@@ -4,8 +4,8 @@ import { parseIsoDateTime } from '@/core/format/iso_date_time';
 import { formatAmount, roundMoney } from '@/core/format/money';
 import { type JsonMap, numberOr } from '@/core/json/json';
 
-// What one ledger row shows. Signed numbers are isolated left to right so the sign stays in front of
-// the digits inside Arabic text.
+// What one ledger row shows. The balance after a movement is isolated left to right, so a number
+// keeps its own order inside Arabic text.
 
 export type LedgerIcon =
   'topUp' | 'purchase' | 'refund' | 'reward' | 'earn' | 'redeem' | 'adjustment' | 'expiry' | 'exchange';
@@ -15,15 +15,24 @@ export interface LedgerRowView {
   readonly title: string;
   /** Local "yyyy-MM-dd HH:mm", or null when the row has no readable time. */
   readonly dateText: string | null;
+  /** The signed change; the strings tables keep its sign in front of the digits in Arabic. */
   readonly movement:
     | {
         readonly key: 'account.amountSigned';
-        readonly values: { readonly sign: ''; readonly amount: string };
+        readonly values: { readonly sign: Sign; readonly amount: string };
+        readonly count?: undefined;
       }
-    | { readonly key: 'account.pointsSigned'; readonly values: { readonly sign: ''; readonly n: string } };
+    | {
+        readonly key: 'account.pointsSigned';
+        readonly count: number;
+        readonly values: { readonly sign: Sign; readonly n: string };
+      };
   readonly balanceAfter: { readonly key: 'account.balanceAfter'; readonly values: { readonly v: string } };
   readonly colour: string;
 }
+
+/** A plus for zero and up; a negative number brings its own minus. */
+export type Sign = '+' | '';
 
 const GREEN = '#48BB78';
 
@@ -57,9 +66,8 @@ function dateOf(row: JsonMap): string | null {
   return moment ? localDateTimeText(moment, '-') : null;
 }
 
-/** A plus for zero and up; a negative number brings its own minus. */
-function signed(value: number, text: string): string {
-  return ltrIsolate(value >= 0 ? `+${text}` : text);
+function signOf(value: number): Sign {
+  return value >= 0 ? '+' : '';
 }
 
 export function walletRowView(row: JsonMap): LedgerRowView {
@@ -70,7 +78,7 @@ export function walletRowView(row: JsonMap): LedgerRowView {
     dateText: dateOf(row),
     movement: {
       key: 'account.amountSigned',
-      values: { sign: '', amount: signed(amount, formatAmount(amount, 2)) },
+      values: { sign: signOf(amount), amount: formatAmount(amount, 2) },
     },
     balanceAfter: {
       key: 'account.balanceAfter',
@@ -87,7 +95,11 @@ export function loyaltyRowView(row: JsonMap): LedgerRowView {
     icon: pointsIcons[typeOf(row)] ?? 'exchange',
     title: titleOf(row),
     dateText: dateOf(row),
-    movement: { key: 'account.pointsSigned', values: { sign: '', n: signed(points, String(points)) } },
+    movement: {
+      key: 'account.pointsSigned',
+      count: Math.abs(points),
+      values: { sign: signOf(points), n: String(points) },
+    },
     balanceAfter: {
       key: 'account.balanceAfter',
       values: { v: ltrIsolate(String(Math.trunc(numberOr(row.pointsAfter, 0)) + 0)) },

@@ -45,11 +45,11 @@ const rowsShown = () => within(ledger()).queryAllByTestId('ledger-row').length;
 
 describe('paged ledgers', () => {
   it('loads the next page near the end, stops after the last, and shows signed amounts in red', async () => {
-    const h = await openLedgers(async (n) => page(n, 3, n === 3 ? 5 : 20));
-    await waitFor(() => expect(rowsShown()).toBe(20));
+    const h = await openLedgers(async (n) => page(n, 3, n === 3 ? 1 : 4));
+    await waitFor(() => expect(rowsShown()).toBe(4));
     const first = within(ledger()).getAllByTestId('ledger-movement')[0];
-    expect(first?.textContent).toBe(en.t('account.amountSigned', { sign: '', amount: '\u2066-12.50\u2069' }));
-    for (const shown of [40, 45]) {
+    expect(first?.textContent).toBe('-12.50 SAR');
+    for (const shown of [8, 9]) {
       fireEvent.scroll(ledger());
       await waitFor(() => expect(rowsShown()).toBe(shown));
     }
@@ -63,15 +63,15 @@ describe('paged ledgers', () => {
     const h = await openLedgers(async (n) => {
       calls += 1;
       if (calls === 2) throw new Error('offline');
-      return page(n, 2);
+      return page(n, 2, 4);
     });
-    await waitFor(() => expect(rowsShown()).toBe(20));
+    await waitFor(() => expect(rowsShown()).toBe(4));
     fireEvent.scroll(ledger());
     await waitFor(() => expect(h.getTransactions).toHaveBeenCalledTimes(2));
-    expect(rowsShown()).toBe(20);
+    expect(rowsShown()).toBe(4);
     expect(within(ledger()).getByTestId('ledger-more')).toBeTruthy();
     fireEvent.scroll(ledger());
-    await waitFor(() => expect(rowsShown()).toBe(40));
+    await waitFor(() => expect(rowsShown()).toBe(8));
     expect(h.getTransactions.mock.calls.map(([n]) => n)).toEqual([1, 2, 2]);
   });
 

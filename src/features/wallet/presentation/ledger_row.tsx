@@ -8,8 +8,9 @@ import TimerOff from '@mui/icons-material/TimerOff';
 import Tune from '@mui/icons-material/Tune';
 import Undo from '@mui/icons-material/Undo';
 import { Box, type SvgIconProps, Typography } from '@mui/material';
+import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import type { ComponentType } from 'react';
-import { useT } from '@/core/locale/use_lang';
+import { useLang } from '@/core/locale/use_lang';
 import type { LedgerIcon, LedgerRowView } from '../domain/ledger_rows';
 import { walletColors } from './wallet_colors';
 
@@ -27,7 +28,7 @@ const icons: Record<LedgerIcon, ComponentType<SvgIconProps>> = {
 
 /** One movement of a ledger: its kind, title and time, and the signed change with the balance after it. */
 export function LedgerRow({ view }: { view: LedgerRowView }) {
-  const t = useT();
+  const strings = OrlimoStrings.of(useLang());
   const Icon = icons[view.icon];
   return (
     <Box
@@ -72,10 +73,10 @@ export function LedgerRow({ view }: { view: LedgerRowView }) {
       </Box>
       <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
         <Typography data-testid="ledger-movement" sx={{ fontSize: 13, fontWeight: 700, color: view.colour }}>
-          {t(view.movement.key, view.movement.values)}
+          {strings.say(view.movement)}
         </Typography>
         <Typography sx={{ fontSize: 10, color: walletColors.grey }}>
-          {t(view.balanceAfter.key, view.balanceAfter.values)}
+          {strings.say(view.balanceAfter)}
         </Typography>
       </Box>
     </Box>

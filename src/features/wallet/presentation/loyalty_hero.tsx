@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { formatAmount } from '@/core/format/money';
-import { useT } from '@/core/locale/use_lang';
+import { useT, useTn } from '@/core/locale/use_lang';
 import { walletColors } from './wallet_colors';
 import { WalletInfoChip } from './wallet_info_chip';
 
@@ -20,6 +20,7 @@ export function LoyaltyHero({
   redeemRate: number;
 }) {
   const t = useT();
+  const tn = useTn();
   return (
     <Box
       data-testid="loyalty-hero"
@@ -57,9 +58,9 @@ export function LoyaltyHero({
         {t('account.pointsWorth', { amount: formatAmount(worth, 2) })}
       </Typography>
       <Box sx={{ mt: 1.5, display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-        <WalletInfoChip text={t('account.earnedAllTime', { n: totalEarned })} />
-        <WalletInfoChip text={t('account.earnRate', { n: earnRate })} />
-        <WalletInfoChip text={t('account.redeemRate', { n: redeemRate })} />
+        <WalletInfoChip text={tn('account.earnedAllTime', totalEarned)} />
+        <WalletInfoChip text={tn('account.earnRate', earnRate)} />
+        <WalletInfoChip text={tn('account.redeemRate', redeemRate)} />
       </Box>
     </Box>
   );

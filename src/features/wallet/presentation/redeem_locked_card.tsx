@@ -1,11 +1,11 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, Typography } from '@mui/material';
-import { useT } from '@/core/locale/use_lang';
+import { useTn } from '@/core/locale/use_lang';
 import { walletColors } from './wallet_colors';
 
 /** In place of the redeem button while the points are below the minimum. */
 export function RedeemLockedCard({ missing }: { missing: number }) {
-  const t = useT();
+  const tn = useTn();
   return (
     <Box
       data-testid="redeem-locked"
@@ -21,7 +21,7 @@ export function RedeemLockedCard({ missing }: { missing: number }) {
     >
       <LockOutlined sx={{ color: walletColors.grey, fontSize: 20 }} />
       <Typography sx={{ fontSize: 13, fontWeight: 700, color: walletColors.text }}>
-        {t('account.redeemLocked', { n: missing })}
+        {tn('account.redeemLocked', missing)}
       </Typography>
     </Box>
   );

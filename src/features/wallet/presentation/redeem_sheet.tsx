@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { ltrIsolate } from '@/core/format/bidi_isolate';
 import { formatAmount } from '@/core/format/money';
 import { useT } from '@/core/locale/use_lang';
 import { useSubmit } from '@/core/widgets/use_busy_flag';
@@ -88,10 +87,7 @@ export function RedeemSheet({
           data-testid="redeem-amount"
           sx={{ fontSize: 16, fontWeight: 900, color: walletColors.green }}
         >
-          {t('account.amountSigned', {
-            sign: '',
-            amount: ltrIsolate(`+ ${formatAmount(riyalsOut(points, limits.rate), 2)}`),
-          })}
+          {t('account.amountSigned', { sign: '+ ', amount: formatAmount(riyalsOut(points, limits.rate), 2) })}
         </Typography>
       </Box>
       {submit.error === null ? null : (

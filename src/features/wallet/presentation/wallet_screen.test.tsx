@@ -58,7 +58,7 @@ describe('wallet overview', () => {
     expect((await screen.findByTestId('wallet-balance')).textContent).toBe('12.00');
     expect(text('loyalty-points')).toBe('250');
     expect(text('loyalty-worth')).toBe(en.t('account.pointsWorth', { amount: '25.00' }));
-    expect(text('loyalty-hero')).toContain(en.t('account.redeemRate', { n: 10 }));
+    expect(text('loyalty-hero')).toContain(en.tn('account.redeemRate', 10));
     expect(screen.getByTestId('redeem-cta')).toBeTruthy();
   });
 
@@ -67,14 +67,12 @@ describe('wallet overview', () => {
     expect((await screen.findByTestId('loyalty-worth')).textContent).toBe(
       en.t('account.pointsWorth', { amount: '25.00' }),
     );
-    expect(text('loyalty-hero')).toContain(en.t('account.redeemRate', { n: 0 }));
+    expect(text('loyalty-hero')).toContain(en.tn('account.redeemRate', 0));
   });
 
   it('locks redemption below the minimum, naming the points still missing', async () => {
     await openWallet({ loyalty: async () => loyalty(99) });
-    expect((await screen.findByTestId('redeem-locked')).textContent).toBe(
-      en.t('account.redeemLocked', { n: 1 }),
-    );
+    expect((await screen.findByTestId('redeem-locked')).textContent).toBe(en.tn('account.redeemLocked', 1));
     expect(screen.queryByTestId('redeem-cta')).toBeNull();
   });
 
@@ -103,9 +101,7 @@ describe('redemption', () => {
     const h = await openWallet();
     fireEvent.click(await screen.findByTestId('redeem-cta'));
     expect(text('redeem-points')).toBe('250');
-    expect(text('redeem-amount')).toBe(
-      en.t('account.amountSigned', { sign: '', amount: '\u2066+ 25.00\u2069' }),
-    );
+    expect(text('redeem-amount')).toBe('+ 25.00 SAR');
     expect(screen.getByRole('button', { name: en.t('account.redeemMore') }).hasAttribute('disabled')).toBe(
       true,
     );
@@ -117,7 +113,7 @@ describe('redemption', () => {
     fireEvent.click(screen.getByTestId('redeem-confirm'));
     await waitFor(() => expect(screen.queryByTestId('redeem-sheet')).toBeNull());
     expect(h.redeemPoints).toHaveBeenCalledWith(100);
-    expect((await screen.findByTestId('snackbar')).textContent).toBe(en.t('account.redeemDone', { n: 100 }));
+    expect((await screen.findByTestId('snackbar')).textContent).toBe(en.tn('account.redeemDone', 100));
     await waitFor(() => expect(h.getLoyalty).toHaveBeenCalledTimes(2));
   });
 
@@ -150,7 +146,7 @@ describe('redemption', () => {
     expect(h.getLoyalty).toHaveBeenCalledTimes(1);
     await act(async () => held.resolve());
     await waitFor(() => expect(h.getLoyalty).toHaveBeenCalledTimes(2));
-    expect((await screen.findByTestId('snackbar')).textContent).toBe(en.t('account.redeemDone', { n: 250 }));
+    expect((await screen.findByTestId('snackbar')).textContent).toBe(en.tn('account.redeemDone', 250));
   });
 
   it('starts at the minimum with every button off when the points allow no multiple of the rate', async () => {

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
-import { useT } from '@/core/locale/use_lang';
+import { useT, useTn } from '@/core/locale/use_lang';
 import { ErrorRetryView } from '@/core/widgets/error_retry_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
@@ -90,6 +90,7 @@ function WalletBody({
 export default function WalletScreen() {
   const c = useContainer();
   const t = useT();
+  const tn = useTn();
   const overview = useQuery(walletOverviewProvider(c));
   const renew = () => void c.queryClient.invalidateQueries({ queryKey: walletOverviewKeys.all });
   const open = useRef(true);
@@ -104,7 +105,7 @@ export default function WalletScreen() {
   const redeem = async (points: number) => {
     await c.read(walletRepositoryProvider).redeemPoints(points);
     renew();
-    if (open.current) c.read(snackbarProvider).show(t('account.redeemDone', { n: points }), 2000, 'success');
+    if (open.current) c.read(snackbarProvider).show(tn('account.redeemDone', points), 2000, 'success');
   };
 
   let body: ReactNode;
