@@ -29,6 +29,7 @@ export const stringsAr = {
     allBranches: 'كل الفروع',
     live: 'مباشر',
     open: 'مفتوح',
+    pageFailedBody: 'تعذّر عرض هذه الصفحة — حاول مرة أخرى، أو ارجع إلى الصفحة الرئيسية.',
   },
   days: {
     mon: 'الاثنين',

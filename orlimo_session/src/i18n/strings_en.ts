@@ -30,6 +30,7 @@ export const stringsEn = {
     allBranches: 'All branches',
     live: 'Live',
     open: 'Open',
+    pageFailedBody: "This page couldn't be shown — try again, or go back to the home page.",
   },
   days: {
     mon: 'Monday',
