@@ -8,17 +8,23 @@ import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { AppErrorBoundary } from './app_error_boundary';
 
+const fault = { on: true };
+
+function Page() {
+  if (fault.on) throw new RangeError('a price that cannot be printed');
+  return <p data-testid="page">shown</p>;
+}
+
 function openWithFaultyPage(lang: 'ar' | 'en') {
-  const router = new AppRouter([{ pattern: '/' }, { pattern: '/brand/:slug' }], new FakeHistoryAdapter('/brand/a'));
+  const router = new AppRouter(
+    [{ pattern: '/' }, { pattern: '/brand/:slug' }],
+    new FakeHistoryAdapter('/brand/a'),
+  );
   const c = new AppContainer({
     overrides: [override(deviceLocalesProvider, () => [lang]), override(appRouterProvider, router)],
   });
   router.start();
-  const fault = { on: true };
-  function Page() {
-    if (fault.on) throw new RangeError('a price that cannot be printed');
-    return <p data-testid="page">shown</p>;
-  }
+  fault.on = true;
   // React reports the caught fault on the console; the test only reads the screen.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
@@ -28,7 +34,7 @@ function openWithFaultyPage(lang: 'ar' | 'en') {
       </AppErrorBoundary>
     </ContainerScope>,
   );
-  return { router, fault };
+  return { router };
 }
 
 describe('the root error boundary', () => {
@@ -44,7 +50,7 @@ describe('the root error boundary', () => {
   });
 
   it('draws the app again on "Try again", and goes home on "Back to home"', () => {
-    const { router, fault } = openWithFaultyPage('en');
+    const { router } = openWithFaultyPage('en');
     fireEvent.click(screen.getByTestId('app-error-retry'));
     expect(screen.getByTestId('app-error')).toBeTruthy();
     expect(router.location).toBe('/brand/a');
