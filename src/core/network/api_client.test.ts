@@ -169,6 +169,8 @@ describe('the 401 road', () => {
     ['refused (401)', 'signed out', 401, { success: false }],
     ['refused (400)', 'signed out', 400, { success: false }],
     ['unreachable (503)', 'kept', 503, { success: false }],
+    ['rate limited (429)', 'kept', 429, { success: false }],
+    ['timed out (408)', 'kept', 408, { success: false }],
     ['not a success envelope', 'kept', 200, { success: false }],
   ])('a refresh %s gives a session that is %s', async (_, outcome, status, body) => {
     await tokens.save('old', 'R1');
