@@ -5,6 +5,7 @@ import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptedServer } from '@/test/scripted_server';
+import { UnreadableStore } from '@/test/unreadable_store';
 import { ApiClient } from './api_client';
 
 let server: Awaited<ReturnType<typeof scriptedServer>>;
@@ -257,5 +258,35 @@ describe('the 401 road', () => {
     });
     expect(sizes).toHaveLength(2);
     expect(sizes[1]).toBe(sizes[0]);
+  });
+});
+
+describe('a device store that cannot be read', () => {
+  it('counts as no session: the entries go, public calls go out, and a new sign-in is sent', async () => {
+    const store = new UnreadableStore({ qv_access: 'sealed', qv_refresh: 'sealed' });
+    const sealed = new TokenStorage(store);
+    const lost = vi.fn();
+    sealed.onUnreadable = lost;
+    const api = new ApiClient(server.baseURL, sealed, {
+      acceptLanguage: () => 'en',
+      effectiveLang: () => 'en',
+    });
+    server.on('GET /sectors', () => ({ success: true, data: [] }));
+    expect(await api.get('/sectors')).toEqual([]);
+    expect(server.seen.map((s) => [s.path, s.headers.authorization])).toEqual([['/sectors', undefined]]);
+    expect(lost).toHaveBeenCalled();
+    expect(store.entries.size).toBe(0);
+    await sealed.save('A2', 'R2');
+    await api.get('/sectors');
+    expect(server.seen[1]?.headers.authorization).toBe('Bearer A2');
+  });
+
+  it('fails a call with an ApiException, never a bare error, even when the store refuses everything', async () => {
+    secure.failing = true;
+    server.on('GET /sectors', () => ({ success: true, data: ['a'] }));
+    expect(await client.get('/sectors')).toEqual(['a']);
+    server.on('GET /me', (_req, reply) => reply.status(401).send({ success: false }));
+    const e = await failure(client.get('/me'));
+    expect(e.code).toBe('UNKNOWN');
   });
 });

@@ -153,16 +153,23 @@ export class ApiClient {
     );
   }
 
-  private mapError(e: unknown): unknown {
-    if (!axios.isAxiosError(e)) return e;
+  private mapError(e: unknown): ApiException {
+    if (e instanceof ApiException) return e;
     const lang = this.language.effectiveLang();
+    const unknown = (message: string | undefined, status: number | null) =>
+      new ApiException(
+        'UNKNOWN',
+        message || ApiException.pick('حصل خطأ غير متوقع', 'Something went wrong', lang),
+        status,
+      );
+    // A fault before the request left (a step of the request, the device store) fails it the same way.
+    if (!axios.isAxiosError(e)) return unknown(e instanceof Error ? e.message : undefined, null);
     const response = e.response;
     if (response && isJsonObject(response.data))
       return ApiException.fromBackend(response.data, lang, response.status);
     if (!response && connectionFailures.has(e.code ?? '')) {
       return ApiException.network(lang);
     }
-    const message = e.message || ApiException.pick('حصل خطأ غير متوقع', 'Something went wrong', lang);
-    return new ApiException('UNKNOWN', message, response?.status ?? null);
+    return unknown(e.message, response?.status ?? null);
   }
 }
