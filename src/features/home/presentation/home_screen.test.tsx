@@ -97,8 +97,12 @@ describe('home screen', () => {
       'ApiException(NETWORK_ERROR, null): مشكلة في الاتصال',
     );
     fireEvent.click(screen.getByTestId('home-retry'));
-    await act(async () => {});
-    expect(screen.getByTestId('home-sectors-error')).toBeTruthy();
+    // The retry's own state has reached the screen: the error view is still there, waiting.
+    await waitFor(() =>
+      expect(screen.getByTestId('home-sectors-error').getAttribute('aria-busy')).toBe('true'),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('home-retry').hasAttribute('disabled')).toBe(true);
     await act(async () => retry.resolve([restaurants]));
     expect(await screen.findByTestId('sector-restaurants')).toBeTruthy();
   });
