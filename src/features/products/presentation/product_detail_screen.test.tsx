@@ -149,3 +149,19 @@ describe('product page', () => {
     expect(h.findOne).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the picture viewer', () => {
+  it('closes on back and leaves the product page with its choices', async () => {
+    const h = open();
+    await screen.findByTestId('product-name');
+    fireEvent.click(top().getByTestId('product-qty-plus'));
+    fireEvent.click(top().getByTestId('product-picture'));
+    await screen.findByTestId('product-viewer');
+    act(() => void h.router.back());
+    await waitFor(() => expect(screen.queryByTestId('product-viewer')).toBeNull());
+    expect(h.locations()).toEqual(['/', '/brand/b', '/product/p1']);
+    expect(top().getByTestId('product-qty').textContent).toBe('2');
+    act(() => void h.router.back());
+    expect(h.locations()).toEqual(['/', '/brand/b']);
+  });
+});
