@@ -1,11 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppContainer, override } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
 import { AppRouter } from '@/core/router/app_router';
 import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { OverlayHost, overlayProvider } from './overlay_host';
+
+// The views load with the first overlay; loading them here keeps a busy run from outwaiting the queries.
+beforeAll(async () => {
+  await import('./overlay_views');
+});
 
 function setUp() {
   const history = new FakeHistoryAdapter('/');
