@@ -1,25 +1,28 @@
 import { ApiException } from '@session/api_exception';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { override } from '@/core/container/app_container';
 import type { JsonMap } from '@/core/json/json';
-import { setUpScreens } from '@/features/products/presentation/testing/screen_harness';
 import { deferred } from '@/test/deferred';
-import { type HomeRepository, homeRepositoryProvider } from '../data/home_repository';
+import { renderApp } from '@/test/render_app';
+import { stub } from '@/test/stub';
+import { UI } from '@/test/ui';
+import { homeRepositoryProvider } from '../data/home_repository';
 import BrandScreen from './brand_screen';
 
 describe('brand screen', () => {
   it('keeps the store-unavailable view while a retry runs, then shows the store', async () => {
     const retry = deferred<JsonMap>();
-    const answers = [Promise.reject(ApiException.network('en')), retry.promise];
-    const brandDetail = vi.fn(() => answers.shift() ?? retry.promise);
-    setUpScreens({
-      start: '/brand/cafe',
+    const answers = [() => Promise.reject(ApiException.network('en')), () => retry.promise];
+    const brandDetail = vi.fn(() => answers.shift()?.() ?? retry.promise);
+    const { strings } = await renderApp({
+      at: '/brand/cafe',
       lang: 'en',
-      routes: [{ pattern: '/brand/:slug', screen: BrandScreen }],
-      overrides: [override(homeRepositoryProvider, { brandDetail } as unknown as HomeRepository)],
+      routes: [{ pattern: '/brand/:slug', parent: '/', screen: BrandScreen }],
+      given: (c) => stub(c.read(homeRepositoryProvider), { brandDetail }),
     });
-    fireEvent.click(await screen.findByTestId('store-unavailable-retry'));
+    await screen.findByTestId('store-unavailable');
+    UI.tap(strings.t('home.retry'));
+    // The retry's own state has reached the screen: the view is still there, waiting.
     await waitFor(() =>
       expect(screen.getByTestId('store-unavailable').getAttribute('aria-busy')).toBe('true'),
     );
