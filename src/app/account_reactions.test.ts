@@ -8,6 +8,8 @@ import {
 } from '@/core/device/device_providers';
 import { authHooksProvider, authProvider } from '@/features/auth/providers/auth_providers';
 import { AuthAuthenticated, AuthUnauthenticated } from '@/features/auth/providers/auth_state';
+import { GuestCartLine } from '@/features/cart/data/guest_cart_line';
+import { guestCartKey } from '@/features/cart/data/guest_cart_store';
 import { cartApiProvider } from '@/features/cart/providers/cart_api_provider';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 import { guestCartMergerProvider } from '@/features/cart/providers/guest_cart_merge_providers';
@@ -19,32 +21,70 @@ import { accountOverrides, bindAccountReactions } from './account_reactions';
 
 const user = API.user({ hasPassword: false });
 
-function container() {
+const deviceLine = (lineId: string, brandId: string) =>
+  new GuestCartLine({
+    lineId,
+    brandId,
+    productId: `p-${lineId}`,
+    variantId: null,
+    quantity: 1,
+    modifiers: [],
+    notes: null,
+    labels: [],
+    nameAr: 'شاي',
+    nameEn: 'Tea',
+    imageUrl: null,
+    unitPriceHint: 5,
+    lineTotal: null,
+    touchedAt: new Date(2026, 0, 1),
+  });
+
+function container(prefs = new FakeKeyValueStore()) {
   const auth = new DrivenAuth();
+  const api = new FakeCartApi();
   const c = new AppContainer({
     overrides: [
-      override(preferencesProvider, new FakeKeyValueStore()),
+      override(preferencesProvider, prefs),
       override(deviceLocalesProvider, () => ['en']),
       override(authProvider, auth),
-      override(cartApiProvider, new FakeCartApi()),
+      override(cartApiProvider, api),
       ...accountOverrides,
     ],
   });
-  return { c, auth };
+  return { c, auth, prefs, api };
 }
 
 describe('account reactions', () => {
-  it('empties the device cart when the customer signs out, and only then', async () => {
-    const { c, auth } = container();
+  it('empties the device cart of every store when the customer signs out, and only then', async () => {
+    const { c, auth, api } = container();
     const off = bindAccountReactions(c);
     const store = c.read(guestCartStoreProvider);
+    await c.read(cartSummaryProvider).addLine('y', 'pB1', 1, { brandId: 'B' });
     await c.read(cartSummaryProvider).addLine('x', 'pA1', 1, { brandId: 'A' });
     auth.drive(AuthUnauthenticated);
     await c.read(cartSummaryProvider).refresh();
     expect(store.isEmpty).toBe(false);
+    // The move into the account fails, so both stores' lines are still on the device when the customer leaves.
+    api.mergeGuestCart.mockRejectedValue(new Error('offline'));
     auth.drive(AuthAuthenticated(user));
+    await vi.waitFor(() => expect(api.mergeGuestCart).toHaveBeenCalled());
+    expect(store.brandIds.sort()).toEqual(['A', 'B']);
     auth.drive(AuthUnauthenticated);
     await vi.waitFor(() => expect(store.isEmpty).toBe(true));
+    off();
+  });
+
+  it('keeps the cart a guest left on the device through start-up', async () => {
+    const stored = JSON.stringify({ lines: [deviceLine('kept', 'A').toJson()], brands: [] });
+    const { c, auth, prefs } = container(new FakeKeyValueStore({ [guestCartKey]: stored }));
+    const off = bindAccountReactions(c);
+    auth.drive(AuthUnauthenticated);
+    const store = c.read(guestCartStoreProvider);
+    // A change made now is written after anything the start-up set off, a wipe included.
+    await store.add(deviceLine('new', 'B'));
+    expect(store.lines.map((l) => l.lineId)).toEqual(['kept', 'new']);
+    const written = JSON.parse(prefs.entries.get(guestCartKey) ?? '{}') as { lines: { lineId: string }[] };
+    expect(written.lines.map((l) => l.lineId)).toEqual(['kept', 'new']);
     off();
   });
 
