@@ -216,19 +216,25 @@ describe('the 401 road', () => {
     expect(await tokens.readAccess()).toBeNull();
   });
 
-  it('discards a refresh whose session was cleared meanwhile', async () => {
-    await tokens.save('old', 'R1');
-    const expired = vi.fn();
-    client.session.onSessionExpired = expired;
-    protectedRoute('new');
-    server.on('POST /auth/refresh', async () => {
-      await tokens.clear();
-      return { success: true, data: { accessToken: 'new', refreshToken: 'R2' } };
-    });
-    await failure(client.get('/me'));
-    expect(await tokens.readAccess()).toBeNull();
-    expect(expired).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['renewed', 200, { success: true, data: { accessToken: 'new', refreshToken: 'R2' } }],
+    ['refused', 401, { success: false, error: { code: 'INVALID_REFRESH', message: 'gone' } }],
+  ])(
+    'discards a refresh %s after the customer signed out meanwhile, with no second sign-out',
+    async (_, status, body) => {
+      await tokens.save('old', 'R1');
+      const expired = vi.fn();
+      client.session.onSessionExpired = expired;
+      protectedRoute('new');
+      server.on('POST /auth/refresh', async (_req, reply) => {
+        await tokens.clear();
+        return reply.status(status).send(body);
+      });
+      await failure(client.get('/me'));
+      expect(await tokens.readAccess()).toBeNull();
+      expect(expired).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['/auth/login/password', '/auth/register/verify-otp'])(
     'passes a 401 of %s straight on',
