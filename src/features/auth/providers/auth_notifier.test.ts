@@ -4,6 +4,7 @@ import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
+import { scriptedServer } from '@/test/scripted_server';
 import { stub } from '@/test/stub';
 import { UnreadableStore } from '@/test/unreadable_store';
 import { type AppUser, appUserFromJson } from '../data/auth_records';
@@ -25,12 +26,13 @@ function setUp(options: {
   me?: () => Promise<AppUser>;
   hooks?: ConstructorParameters<typeof AuthNotifier>[3];
   secure?: FakeKeyValueStore;
+  baseURL?: string;
 }) {
   const secure =
     options.secure ?? new FakeKeyValueStore(options.stored ? { qv_access: 'A', qv_refresh: 'R' } : {});
   const tokens = new TokenStorage(secure);
   // Port 9 refuses at once: network steps fail fast unless a test holds them.
-  const api = new ApiClient('http://127.0.0.1:9/api/v1', tokens, {
+  const api = new ApiClient(options.baseURL ?? 'http://127.0.0.1:9/api/v1', tokens, {
     acceptLanguage: () => 'ar',
     effectiveLang: () => 'ar',
   });
@@ -143,6 +145,22 @@ describe('signing in and out', () => {
     expect(calls).toEqual(['push removal with A']);
     expect(await tokens.readAccess()).toBeNull();
     expect(notifier.state.kind).toBe('unauthenticated');
+  });
+
+  it('ends the session on the server with the stored refresh token before forgetting it', async () => {
+    const server = await scriptedServer();
+    try {
+      server.on('POST /auth/logout', () => ({ success: true }));
+      const { notifier, tokens } = setUp({ stored: true, baseURL: server.baseURL });
+      await vi.waitFor(() => expect(notifier.state.kind).toBe('authenticated'));
+      await notifier.logout();
+      expect(server.seen.map((s) => [s.method, s.path, s.body])).toEqual([
+        ['POST', '/auth/logout', { refreshToken: 'R' }],
+      ]);
+      expect(await tokens.readRefresh()).toBeNull();
+    } finally {
+      await server.close();
+    }
   });
 
   it('keeps the customer signed in when deleting the account fails', async () => {
