@@ -1,11 +1,16 @@
 import { FakeKeyValueStore } from '@session/fake_key_value_store';
+import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { describe, expect, it, vi } from 'vitest';
 import { AppContainer, override } from '@/core/container/app_container';
 import {
   deviceLocalesProvider,
+  historyProvider,
   preferencesProvider,
   pushServiceProvider,
 } from '@/core/device/device_providers';
+import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
+import { returnToProvider } from '@/core/router/return_to';
+import { appRouterProvider } from '@/core/router/router_provider';
 import { authHooksProvider, authProvider } from '@/features/auth/providers/auth_providers';
 import { AuthAuthenticated, AuthUnauthenticated } from '@/features/auth/providers/auth_state';
 import { GuestCartLine } from '@/features/cart/data/guest_cart_line';
@@ -18,6 +23,7 @@ import { FakeCartApi } from '@/features/cart/testing/fake_cart_api';
 import { DrivenAuth } from '@/test/driven_auth';
 import { API } from '@/test/records';
 import { accountOverrides, bindAccountReactions } from './account_reactions';
+import { pendingDeepLinkProvider } from './root_values';
 
 const user = API.user({ hasPassword: false });
 
@@ -48,6 +54,7 @@ function container(prefs = new FakeKeyValueStore()) {
       override(deviceLocalesProvider, () => ['en']),
       override(authProvider, auth),
       override(cartApiProvider, api),
+      override(historyProvider, new FakeHistoryAdapter('/')),
       ...accountOverrides,
     ],
   });
@@ -85,6 +92,34 @@ describe('account reactions', () => {
     expect(store.lines.map((l) => l.lineId)).toEqual(['kept', 'new']);
     const written = JSON.parse(prefs.entries.get(guestCartKey) ?? '{}') as { lines: { lineId: string }[] };
     expect(written.lines.map((l) => l.lineId)).toEqual(['kept', 'new']);
+    off();
+  });
+
+  it('once start-up decides a guest, shows the device basket and opens the link that waited', async () => {
+    const stored = JSON.stringify({ lines: [deviceLine('kept', 'A').toJson()], brands: [] });
+    const { c, auth } = container(new FakeKeyValueStore({ [guestCartKey]: stored }));
+    const off = bindAccountReactions(c);
+    c.read(pendingDeepLinkProvider).value = '/brand/a';
+    auth.drive(AuthUnauthenticated);
+    await vi.waitFor(() => expect(c.read(appRouterProvider).location).toBe('/brand/a'));
+    await vi.waitFor(() => expect(c.read(cartSummaryProvider).state.brandId).toBe('A'));
+    off();
+  });
+
+  it('once signed in, registers for pushes, forgets the return route and opens the link that waited', async () => {
+    const { c, auth } = container();
+    const off = bindAccountReactions(c);
+    const register = vi.spyOn(c.read(pushServiceProvider), 'registerForUser');
+    auth.drive(AuthUnauthenticated);
+    c.read(returnToProvider).remember('/orders');
+    c.read(pendingDeepLinkProvider).value = '/brand/b';
+    auth.drive(AuthAuthenticated(user));
+    await vi.waitFor(() => expect(c.read(appRouterProvider).location).toBe('/brand/b'));
+    expect(c.read(returnToProvider).current).toBeNull();
+    expect(register).toHaveBeenCalledTimes(1);
+    // A new language is registered again, so pushes come in the language shown.
+    await c.read(localeControllerProvider).setLocale('ar');
+    expect(register).toHaveBeenCalledTimes(2);
     off();
   });
 
