@@ -12,7 +12,7 @@ export default function AppRecoveryView({ onRetry }: { onRetry: () => void }) {
   const overlays = useRead(overlayProvider);
   return (
     <Box data-testid="app-error" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CenteredMessage emoji="⚠️" title={t('account.genericError')} body={t('common.pageFailedBody')}>
+      <CenteredMessage emoji="⚠️" title={t('common.somethingWentWrong')} body={t('common.pageFailedBody')}>
         <Button data-testid="app-error-retry" variant="outlined" onClick={onRetry} sx={{ px: 4 }}>
           {t('account.retry')}
         </Button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount, NO_AMOUNT, roundMoney } from './money';
+import { formatAmount, formatPlainAmount, NO_AMOUNT, roundMoney } from './money';
 
 describe('formatAmount', () => {
   it.each([
@@ -41,5 +41,18 @@ describe('formatAmount', () => {
     expect(roundMoney(1.005)).toBe(1.01);
     expect(roundMoney(1e21 * 999)).toBe(9.99e23);
     expect(roundMoney(Number.NaN)).toBeNaN();
+  });
+});
+
+describe('formatPlainAmount', () => {
+  it.each([
+    [24, '24'],
+    [12.5, '12.50'],
+    [1.005, '1.01'],
+    [0, '0'],
+    [1e21, '1000000000000000000000'],
+    [Number.NaN, NO_AMOUNT],
+  ])('%s reads %s', (value, text) => {
+    expect(formatPlainAmount(value)).toBe(text);
   });
 });

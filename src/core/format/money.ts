@@ -47,3 +47,9 @@ export function roundMoney(value: number): number {
   if (!Number.isFinite(value)) return value;
   return Number(roundHalfAwayFromZero(value, 2));
 }
+
+/** A whole amount without decimals, any other to the halala: 24, 12.50. */
+export function formatPlainAmount(value: number): string {
+  if (!Number.isFinite(value)) return NO_AMOUNT;
+  return roundHalfAwayFromZero(value, Number.isInteger(value) ? 0 : 2);
+}

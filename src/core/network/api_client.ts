@@ -147,21 +147,14 @@ export class ApiClient {
       if (body.success === true) return body;
       throw ApiException.fromBackend(body, lang);
     }
-    throw new ApiException(
-      'INVALID_RESPONSE',
-      ApiException.pick('استجابة غير متوقعة من السيرفر', 'Unexpected response from the server', lang),
-    );
+    throw new ApiException('INVALID_RESPONSE', ApiException.text('unexpectedResponse', lang));
   }
 
   private mapError(e: unknown): ApiException {
     if (e instanceof ApiException) return e;
     const lang = this.language.effectiveLang();
     const unknown = (message: string | undefined, status: number | null) =>
-      new ApiException(
-        'UNKNOWN',
-        message || ApiException.pick('حصل خطأ غير متوقع', 'Something went wrong', lang),
-        status,
-      );
+      new ApiException('UNKNOWN', message || ApiException.text('unexpectedError', lang), status);
     // A fault before the request left (a step of the request, the device store) fails it the same way.
     if (!axios.isAxiosError(e)) return unknown(e instanceof Error ? e.message : undefined, null);
     const response = e.response;
