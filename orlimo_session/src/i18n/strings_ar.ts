@@ -47,6 +47,7 @@ export const stringsAr = {
     unexpectedError: 'حدث خطأ غير متوقع',
     connectionProblem: 'تعذّر الاتصال، تحقّق من الإنترنت',
     somethingWentWrong: 'حدث خطأ ما',
+    pageFailedBody: 'تعذّر عرض هذه الصفحة — حاول مرة أخرى، أو ارجع إلى الصفحة الرئيسية.',
   },
   days: {
     mon: 'الاثنين',
