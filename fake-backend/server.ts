@@ -10,6 +10,7 @@ import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerMapRoutes } from './routes/map_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerScanRoutes } from './routes/scan_routes';
 import { type FakeOptions, FakeState } from './state';
@@ -40,6 +41,7 @@ const registrars: RouteRegistrar[] = [
   registerOrdersRoutes,
   registerAnalyticsRoutes,
   registerScanRoutes,
+  registerMapRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -763,5 +763,7 @@ export const stringsAr: Readonly<Record<string, Readonly<Record<string, string>>
     walletLedgerEmpty: 'لا حركات في المحفظة بعد',
     walletTitle: 'محفظتي',
     buildLocal: 'نسخة محلية',
+    locationFailed: 'ما قدرنا نحدد موقعك الحين — حرّك الخريطة بنفسك للمكان الصحيح',
+    myLocation: 'موقعي الحالي',
   },
 };

@@ -769,5 +769,7 @@ export const stringsEn: Readonly<Record<string, Readonly<Record<string, string>>
     walletLedgerEmpty: 'No wallet activity yet',
     walletTitle: 'My wallet',
     buildLocal: 'Local build',
+    locationFailed: "Couldn't find your location just now — move the map to your spot yourself",
+    myLocation: 'My location',
   },
 };

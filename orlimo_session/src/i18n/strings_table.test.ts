@@ -21,7 +21,7 @@ const sectionSizes: ReadonlyArray<readonly [string, number]> = [
   ['brandPolicies', 6],
   ['guest', 18],
   ['orders', 112],
-  ['account', 111],
+  ['account', 113],
 ];
 
 const tables = { ar: stringsAr, en: stringsEn } as const;

@@ -1,0 +1,6 @@
+import type { MapPoint, PlaceName } from '../domain/place_name';
+
+/** Names the place under a map point. Never fails: every failure gives null. */
+export interface ReverseGeocoder {
+  lookup(point: MapPoint): Promise<PlaceName | null>;
+}
