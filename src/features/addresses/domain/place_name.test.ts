@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { MapPoint } from '@/core/map/map_view';
 import {
-  type MapPoint,
   type PlaceAnswer,
   type PlaceName,
   placeNameFromReverseAnswer,

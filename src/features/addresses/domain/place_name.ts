@@ -1,13 +1,10 @@
+import type { MapPoint } from '@/core/map/map_view';
+
 // The place under a map pin, reduced from a reverse geocoder's address to a city and a district.
 
 export interface PlaceName {
   readonly city: string | null;
   readonly district: string | null;
-}
-
-export interface MapPoint {
-  readonly latitude: number;
-  readonly longitude: number;
 }
 
 const cityKeys = ['city', 'town', 'village', 'municipality', 'state'] as const;
