@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { placeNameFromReverseAnswer } from '../../src/features/addresses/domain/place_name';
+import { placeNameFromReverseAnswer } from '../../src/core/geocoding/place_name';
 import { type FakeBackend, startFakeBackend } from '../server';
 import { mapServicesOf, nominatimPrefix, tilePrefix } from './map_routes';
 

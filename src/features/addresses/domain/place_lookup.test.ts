@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlaceName } from '@/core/geocoding/place_name';
 import type { MapPoint } from '@/core/map/map_view';
 import { PlaceLookup } from './place_lookup';
-import type { PlaceName } from './place_name';
 
 const at = (n: number): MapPoint => ({ latitude: 24 + n / 100, longitude: 46 });
 const placeOf = (p: MapPoint): PlaceName => ({

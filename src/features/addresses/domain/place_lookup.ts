@@ -1,5 +1,5 @@
+import type { PlaceName } from '@/core/geocoding/place_name';
 import type { MapPoint } from '@/core/map/map_view';
-import type { PlaceName } from './place_name';
 
 /** The public geocoder allows about one request a second. */
 export const lookupGapMs = 1000;

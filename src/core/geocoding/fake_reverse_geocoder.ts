@@ -1,5 +1,5 @@
 import type { MapPoint } from '@/core/map/map_view';
-import type { PlaceName } from '../domain/place_name';
+import type { PlaceName } from './place_name';
 import type { ReverseGeocoder } from './reverse_geocoder';
 
 /** A geocoder that tests answer by hand: each lookup waits until `answer` or `answerAll`. */

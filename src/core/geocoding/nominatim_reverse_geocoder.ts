@@ -1,6 +1,6 @@
 import axios from 'axios';
 import type { MapPoint } from '@/core/map/map_view';
-import { type PlaceName, placeNameFromReverseAnswer } from '../domain/place_name';
+import { type PlaceName, placeNameFromReverseAnswer } from './place_name';
 import type { ReverseGeocoder } from './reverse_geocoder';
 
 // Decimal notation always: the service does not read "1e-7".
