@@ -4,14 +4,15 @@ import { defineConfig } from 'vite';
 
 const fakeBackend = `http://127.0.0.1:${process.env.FAKE_PORT ?? 8787}`;
 
+/** The import aliases, shared with the unit-test runner. */
+export const pathAliases = {
+  '@/': fileURLToPath(new URL('./src/', import.meta.url)),
+  '@session/': fileURLToPath(new URL('./orlimo_session/src/', import.meta.url)),
+};
+
 export default defineConfig({
   plugins: [react()],
-  resolve: {
-    alias: {
-      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
-      '@session/': fileURLToPath(new URL('./orlimo_session/src/', import.meta.url)),
-    },
-  },
+  resolve: { alias: pathAliases },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

@@ -1,13 +1,8 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { pathAliases } from './vite.config';
 
 export default defineConfig({
-  resolve: {
-    alias: {
-      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
-      '@session/': fileURLToPath(new URL('./orlimo_session/src/', import.meta.url)),
-    },
-  },
+  resolve: { alias: pathAliases },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'orlimo_session/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],

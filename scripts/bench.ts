@@ -5,9 +5,9 @@
 
 import { performance } from 'node:perf_hooks';
 import { brandDetail } from '../fake-backend/seed/catalogue';
-import type { JsonMap } from '../src/core/json/json';
+import { type JsonMap, recordList } from '../src/core/json/json';
 import { parseBrandDetail } from '../src/features/home/data/home_models';
-import { brandCategories, recordList, storefrontShelves } from '../src/features/home/data/storefront_records';
+import { brandCategories, storefrontShelves } from '../src/features/home/data/storefront_records';
 import {
   dedupeMenuSections,
   directSectionsFor,

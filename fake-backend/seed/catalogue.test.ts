@@ -2,7 +2,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../src/core/json/json';
+import { type JsonMap, recordList } from '../../src/core/json/json';
 import {
   parseBrandDetail,
   parseSectorBrands,
@@ -12,7 +12,6 @@ import {
 import {
   brandBranches,
   isPickupOnly,
-  recordList,
   storefrontShelves,
 } from '../../src/features/home/data/storefront_records';
 import {

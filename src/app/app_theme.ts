@@ -1,7 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 
 export const brandColors = {
-  primary: '#C8102E',
+  primary: BRAND_RED,
   secondary: '#009246',
   error: '#F56565',
   text: '#1A1A1A',

@@ -1,7 +1,5 @@
 export type LangCode = 'ar' | 'en';
 
-export const supportedLangs: readonly LangCode[] = ['ar', 'en'];
-
 export function parseLang(text: string | null | undefined): LangCode | null {
   return text === 'ar' || text === 'en' ? text : null;
 }

@@ -69,41 +69,19 @@ export function optBool(map: JsonMap, key: string): boolean | null {
   return v;
 }
 
-// Lenient readers for records that travel as maps read key by key with defaults.
+// Lenient readers for records that travel as maps read key by key with defaults: a missing or
+// mistyped value reads as the default and never fails the record.
 
-export function textOr(map: JsonMap, key: string, fallback = ''): string {
-  const v = map[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return fallback;
+/** The map elements of a list, in order; anything that is not a list gives none. */
+export function recordList(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 
-/** A number, or a numeric text such as "12.50" (decimal columns often travel as text). */
-export function numberOr(map: JsonMap, key: string, fallback = 0): number {
-  const v = map[key];
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    if (Number.isFinite(n)) return n;
-  }
-  return fallback;
+/** The value when it is a non-empty text. */
+export function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export function boolOr(map: JsonMap, key: string, fallback = false): boolean {
-  const v = map[key];
-  return typeof v === 'boolean' ? v : fallback;
-}
-
-export function mapOr(map: JsonMap, key: string): JsonMap {
-  const v = map[key];
-  return isJsonMap(v) ? v : {};
-}
-
-export function listOr(map: JsonMap, key: string): unknown[] {
-  const v = map[key];
-  return Array.isArray(v) ? v : [];
-}
-
-export function mapsOf(list: unknown[]): JsonMap[] {
-  return list.filter(isJsonMap);
+export function boolOr(value: unknown, fallback: boolean): boolean {
+  return typeof value === 'boolean' ? value : fallback;
 }

@@ -1,16 +1,16 @@
 import { ButtonBase } from '@mui/material';
-import { useStore } from 'zustand';
-import { useRead } from '@/core/container/container_hooks';
+import { useRead, useWatch } from '@/core/container/container_hooks';
 import { formatAmount } from '@/core/format/money';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 
 /** The dark bar over the bottom of a page with the active basket's count and total; nothing when empty. */
 export function FloatingCart() {
   const t = useT();
   const router = useRead(appRouterProvider);
-  const basket = useStore(useRead(cartSummaryProvider).store);
+  const basket = useWatch(cartSummaryProvider, (s) => s);
   // Unavailable lines still count as lines, so such a basket shows with a count of 0.
   if (basket.items.length === 0) return null;
   const open = () =>
@@ -40,7 +40,7 @@ export function FloatingCart() {
           height: 40,
           flex: 'none',
           borderRadius: '50%',
-          background: '#C8102E',
+          background: BRAND_RED,
           display: 'grid',
           placeItems: 'center',
           fontSize: 18,

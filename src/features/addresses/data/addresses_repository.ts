@@ -2,6 +2,7 @@ import { ApiException } from '@session/api_exception';
 import { provider } from '@/core/container/app_container';
 import { asList } from '@/core/json/json';
 import type { ApiClient } from '@/core/network/api_client';
+import { apiPath } from '@/core/network/api_path';
 import { apiClientProvider } from '@/core/network/network_providers';
 import { type CustomerAddress, customerAddressFromJson } from './address_models';
 
@@ -28,8 +29,6 @@ export interface AddressChanges {
   clearLabel?: boolean;
   clearDriverNotes?: boolean;
 }
-
-const path = (id: string) => `/addresses/${encodeURIComponent(id)}`;
 
 export class AddressesRepository {
   constructor(private readonly api: ApiClient) {}
@@ -63,12 +62,12 @@ export class AddressesRepository {
     if (c.district !== undefined) body.district = c.district;
     if (c.clearDriverNotes) body.driverNotes = c.driverNotes ?? null;
     if (c.isDefault !== undefined) body.isDefault = c.isDefault;
-    return customerAddressFromJson(await this.api.patch(path(id), body));
+    return customerAddressFromJson(await this.api.patch(apiPath`/addresses/${id}`, body));
   }
 
   async remove(id: string): Promise<void> {
     try {
-      await this.api.delete(path(id));
+      await this.api.delete(apiPath`/addresses/${id}`);
     } catch (e) {
       // An empty answer to a delete still means it is gone.
       if (e instanceof ApiException && e.code === 'INVALID_RESPONSE') return;

@@ -12,7 +12,3 @@ export const AuthUnauthenticated: AuthState = Object.freeze({ kind: 'unauthentic
 export function AuthAuthenticated(user: AppUser): AuthState {
   return { kind: 'authenticated', user };
 }
-
-export function signedInUser(state: AuthState): AppUser | null {
-  return state.kind === 'authenticated' ? state.user : null;
-}

@@ -1,14 +1,11 @@
-// Paths and query maps of the home calls, relative to the API base. Slugs travel as one
-// percent-encoded path segment each, so "/", "?" or "#" in a slug cannot reshape the path.
+import { apiPath } from '@/core/network/api_path';
+
+// Paths and query maps of the home calls, relative to the API base.
 
 export interface HomeRequest {
   readonly path: string;
   /** Absent when the call carries no query at all. */
   readonly query?: Readonly<Record<string, string>>;
-}
-
-function segment(value: string): string {
-  return encodeURIComponent(value);
 }
 
 export function sectorsRequest(): HomeRequest {
@@ -21,7 +18,7 @@ export function brandsInSectorRequest(
   latitude: number | null,
   longitude: number | null,
 ): HomeRequest {
-  const path = `/sectors/${segment(slug)}/brands`;
+  const path = apiPath`/sectors/${slug}/brands`;
   if (latitude === null || longitude === null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     return { path };
   }
@@ -29,11 +26,11 @@ export function brandsInSectorRequest(
 }
 
 export function sectorPromotionsRequest(slug: string): HomeRequest {
-  return { path: `/sectors/${segment(slug)}` };
+  return { path: apiPath`/sectors/${slug}` };
 }
 
 /** An empty branch text sends no "branch" query, the same as no branch. */
 export function brandDetailRequest(slug: string, branch: string | null): HomeRequest {
-  const path = `/brands/${segment(slug)}`;
+  const path = apiPath`/brands/${slug}`;
   return branch ? { path, query: { branch } } : { path };
 }

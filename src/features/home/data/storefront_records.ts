@@ -3,7 +3,7 @@
 // so test records and the fake back end agree with every reader.
 
 import type { JsonMap } from '@/core/json/json';
-import { isJsonMap } from '@/core/json/json';
+import { isJsonMap, recordList } from '@/core/json/json';
 
 export type TagJson = {
   id: string;
@@ -180,11 +180,6 @@ export type BrandDetailJson = {
   contact?: Record<string, unknown> | null;
   policies?: string[] | null;
 };
-
-/** The map elements of a list, in order; anything that is not a list gives none. */
-export function recordList(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
 
 export function brandId(brand: JsonMap): string | null {
   return typeof brand.id === 'string' ? brand.id : null;

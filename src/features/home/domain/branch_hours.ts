@@ -3,7 +3,7 @@
 
 import type { Translate } from '@session/i18n/orlimo_strings';
 import type { JsonMap } from '@/core/json/json';
-import { recordList } from '@/features/home/data/storefront_records';
+import { recordList } from '@/core/json/json';
 
 export type BranchOpenState = 'unknown' | 'open' | 'opensLater' | 'closed';
 

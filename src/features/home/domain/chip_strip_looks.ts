@@ -1,8 +1,9 @@
 // Sizes and colours of the storefront's chip strips, from the section's chip style.
 
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { ChipsStyle as Chips, type ChipsStyle } from '@/features/home/domain/storefront_styles';
 
-export const ACCENT_RED = '#C8102E';
+export const ACCENT_RED = BRAND_RED;
 export const DARK_TEXT = '#1A1A1A';
 export const GREY = '#6B6B6B';
 export const LIGHT_BORDER = '#E8E8E8';

@@ -2,7 +2,8 @@
 
 import { formatAmount } from '@/core/format/money';
 import type { JsonMap } from '@/core/json/json';
-import { productDiscountedPrice, productPrice, recordList } from '@/features/home/data/storefront_records';
+import { recordList } from '@/core/json/json';
+import { productDiscountedPrice, productPrice } from '@/features/home/data/storefront_records';
 import { MENU_LAYOUTS, type MenuLayout } from '@/features/home/domain/storefront_styles';
 
 export interface PriceDisplay {
@@ -25,10 +26,6 @@ export function menuPrice(product: JsonMap): PriceDisplay {
 
 export function tagsOf(product: JsonMap): JsonMap[] {
   return recordList(product.tags);
-}
-
-export function firstTag(product: JsonMap): JsonMap | null {
-  return tagsOf(product)[0] ?? null;
 }
 
 /** Under a product name at most three badges show. */

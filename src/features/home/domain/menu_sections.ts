@@ -2,8 +2,7 @@
 // products that a deeper section already lists. Nothing here changes its input.
 
 import type { JsonMap } from '@/core/json/json';
-import { isJsonMap } from '@/core/json/json';
-import { recordList } from '@/features/home/data/storefront_records';
+import { isJsonMap, recordList } from '@/core/json/json';
 
 export interface StorefrontMenuGroups {
   readonly main: readonly JsonMap[];

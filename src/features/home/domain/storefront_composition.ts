@@ -2,7 +2,8 @@
 // categories, the menu sections, and the order of the page's scroll items.
 
 import type { JsonMap } from '@/core/json/json';
-import { brandCategories, recordList } from '@/features/home/data/storefront_records';
+import { recordList } from '@/core/json/json';
+import { brandCategories } from '@/features/home/data/storefront_records';
 import {
   dedupeMenuSections,
   directSectionsFor,

@@ -2,7 +2,7 @@
 // matched whole; anything missing, mistyped or unlisted falls back to a default and never fails a page.
 
 import type { JsonMap } from '@/core/json/json';
-import { isJsonMap } from '@/core/json/json';
+import { boolOr, isJsonMap } from '@/core/json/json';
 
 export type StyleSize = 'xsmall' | 'small' | 'medium' | 'large' | 'xlarge';
 export type StyleShape = 'circle' | 'oval' | 'square' | 'rounded' | 'wide' | 'tall' | 'pill';
@@ -82,11 +82,6 @@ const BANNER_WIDTHS = new Map<string, number>([
   ['SMALL', 0.46],
 ]);
 
-function boolOf(entry: JsonMap, key: string, fallback: boolean): boolean {
-  const value = entry[key];
-  return typeof value === 'boolean' ? value : fallback;
-}
-
 export interface ToolbarStyle {
   readonly visible: boolean;
   readonly pinned: boolean;
@@ -107,8 +102,8 @@ export const ToolbarStyle = {
   fromJson(entry: JsonMap | null, defaults: ToolbarStyle): ToolbarStyle {
     if (entry === null) return defaults;
     return {
-      visible: boolOf(entry, 'visible', defaults.visible),
-      pinned: boolOf(entry, 'pinned', defaults.pinned),
+      visible: boolOr(entry.visible, defaults.visible),
+      pinned: boolOr(entry.pinned, defaults.pinned),
       heightScale: scaleOf(entry.heightScale, defaults.heightScale),
       widthScale: scaleOf(entry.widthScale, defaults.widthScale),
     };
@@ -127,9 +122,9 @@ export const HeaderStyle = {
   fromJson(entry: JsonMap | null, defaults: HeaderStyle): HeaderStyle {
     if (entry === null) return defaults;
     return {
-      pinCover: boolOf(entry, 'pinCover', defaults.pinCover),
-      pinLogo: boolOf(entry, 'pinLogo', defaults.pinLogo),
-      pinDescription: boolOf(entry, 'pinDescription', defaults.pinDescription),
+      pinCover: boolOr(entry.pinCover, defaults.pinCover),
+      pinLogo: boolOr(entry.pinLogo, defaults.pinLogo),
+      pinDescription: boolOr(entry.pinDescription, defaults.pinDescription),
     };
   },
 };

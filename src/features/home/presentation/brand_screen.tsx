@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { ProductImpressionScope } from '@/core/analytics/product_impression_scope';
 import { useContainer } from '@/core/container/container_hooks';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { brandDetailProvider } from '@/features/home/data/home_repository';
 import { ACCENT_RED, CREAM } from '@/features/home/domain/chip_strip_looks';
+import { brandDetailKeys } from '@/features/home/providers/brand_detail_keys';
+import { brandDetailProvider } from '@/features/home/providers/brand_detail_provider';
 import { BrandPageContent } from './brand/brand_page_content';
 import { StoreUnavailable } from './store_unavailable';
 
@@ -14,8 +15,7 @@ export default function BrandScreen({ params, query }: ScreenProps) {
   const c = useContainer();
   const slug = params.slug ?? '';
   const branch = query.get('branch');
-  const detail = brandDetailProvider(c, slug, branch);
-  const state = useQuery(detail);
+  const state = useQuery(brandDetailProvider(c, slug, branch));
   let body: ReactNode;
   if (state.isPending) {
     body = (
@@ -27,7 +27,7 @@ export default function BrandScreen({ params, query }: ScreenProps) {
     body = (
       <StoreUnavailable
         error={state.error}
-        onRetry={() => void c.queryClient.invalidateQueries({ queryKey: detail.queryKey })}
+        onRetry={() => void c.queryClient.invalidateQueries({ queryKey: brandDetailKeys.of(slug, branch) })}
       />
     );
   } else {

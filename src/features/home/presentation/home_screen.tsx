@@ -4,11 +4,12 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { useStore } from 'zustand';
-import { useContainer } from '@/core/container/container_hooks';
+import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-import { sectorsKey, sectorsProvider } from '../data/home_repository';
+import { sectorsKeys } from '../providers/sectors_keys';
+import { sectorsProvider } from '../providers/sectors_provider';
 import { AccountAvatar } from './home/account_avatar';
 import { openAccountRouteSoon } from './home/account_links';
 import { AccountMenuButton } from './home/account_menu_button';
@@ -22,7 +23,6 @@ import { SectorCard } from './home/sector_card';
 // The home background stays white until the customer can choose another; on white the header is dark.
 const background = '#FFFFFF';
 const headerColors = { primary: '#1A1A1A', secondary: '#6B6B6B' } as const;
-const red = '#C8102E';
 const iconButtonSx = {
   color: headerColors.secondary,
   width: 36,
@@ -43,7 +43,7 @@ function HeroBanner() {
         alignItems: 'center',
         gap: 2,
         color: '#FFFFFF',
-        background: 'linear-gradient(to bottom right, #C8102E, #A00D24)',
+        background: `linear-gradient(to bottom right, ${BRAND_RED}, #A00D24)`,
       }}
     >
       <Box sx={{ flex: 1 }}>
@@ -61,16 +61,16 @@ function HeroBanner() {
 export default function HomeScreen() {
   const c = useContainer();
   const t = useT();
-  const auth = useStore(c.read(authProvider).store);
+  const auth = useWatch(authProvider, (s) => s);
   const sectors = useQuery(sectorsProvider(c));
-  const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKey });
+  const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKeys.all });
   const signedIn = auth.kind === 'authenticated';
 
   let body: ReactNode;
   if (sectors.status === 'pending') {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
-        <CircularProgress sx={{ color: red }} />
+        <CircularProgress sx={{ color: BRAND_RED }} />
       </Box>
     );
   } else if (sectors.status === 'error') {
@@ -94,7 +94,7 @@ export default function HomeScreen() {
         <PlainButton
           data-testid="home-retry"
           onClick={() => void renew()}
-          sx={{ color: red, fontWeight: 700, px: 2, py: 1, borderRadius: '12px' }}
+          sx={{ color: BRAND_RED, fontWeight: 700, px: 2, py: 1, borderRadius: '12px' }}
         >
           {t('home.retry')}
         </PlainButton>

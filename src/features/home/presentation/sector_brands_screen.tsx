@@ -5,14 +5,14 @@ import { appBarTitleSx } from '@/app/app_theme';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { BackButton } from '@/core/widgets/back_button';
-import { brandsInSectorKey, brandsInSectorProvider } from '../data/home_repository';
 import { sectorTitleKey } from '../domain/brand_card_facts';
+import { brandsInSectorKeys } from '../providers/brands_in_sector_keys';
+import { brandsInSectorProvider } from '../providers/brands_in_sector_provider';
 import { PullToRefresh } from './home/pull_to_refresh';
 import { BrandCard } from './sector/brand_card';
 import { SectorPromotions } from './sector/sector_promotions';
-
-const red = '#C8102E';
 
 /** The brands of one sector for the delivery origin, under the sector's banners. */
 export default function SectorBrandsScreen({ params }: ScreenProps) {
@@ -26,7 +26,7 @@ export default function SectorBrandsScreen({ params }: ScreenProps) {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await c.queryClient.invalidateQueries({ queryKey: [...brandsInSectorKey, slug] });
+      await c.queryClient.invalidateQueries({ queryKey: brandsInSectorKeys.of(slug) });
     } finally {
       setRefreshing(false);
     }
@@ -36,7 +36,7 @@ export default function SectorBrandsScreen({ params }: ScreenProps) {
   if (brands.status === 'pending' || reloading) {
     body = (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: red }} />
+        <CircularProgress sx={{ color: BRAND_RED }} />
       </Box>
     );
   } else if (brands.status === 'error') {

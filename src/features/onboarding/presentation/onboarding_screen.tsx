@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { LanguageSwitchButton } from '@session/i18n/language_switch_button';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { brandColors } from '@/app/app_theme';
 import { useContainer } from '@/core/container/container_hooks';
@@ -8,12 +9,13 @@ import { carryableLocation } from '@/core/router/return_to';
 import { splitLocation } from '@/core/router/route_match';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { onboardingSeenProvider } from '../providers/onboarding_seen_provider';
 
 interface IntroPage {
   readonly emoji: string;
-  readonly titleKey: string;
-  readonly bodyKey: string;
+  readonly titleKey: StringKey;
+  readonly bodyKey: StringKey;
   readonly from: string;
   readonly to: string;
 }
@@ -23,7 +25,7 @@ const introPages: readonly IntroPage[] = [
     emoji: '🚀',
     titleKey: 'auth.onboardingTitle1',
     bodyKey: 'auth.onboardingBody1',
-    from: '#C8102E',
+    from: BRAND_RED,
     to: '#EA580C',
   },
   {
@@ -38,7 +40,7 @@ const introPages: readonly IntroPage[] = [
     titleKey: 'auth.onboardingTitle3',
     bodyKey: 'auth.onboardingBody3',
     from: '#E67E22',
-    to: '#C8102E',
+    to: BRAND_RED,
   },
 ];
 const lastIndex = introPages.length - 1;

@@ -1,10 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
-import { type AppContainer, provider } from '@/core/container/app_container';
+import { provider } from '@/core/container/app_container';
 import { asMap, type JsonMap } from '@/core/json/json';
 import type { ApiClient } from '@/core/network/api_client';
+import { apiPath } from '@/core/network/api_path';
 import { apiClientProvider } from '@/core/network/network_providers';
-import { LIVES_FOR_RUN } from '@/core/query/lifetimes';
-import type { ModifierSelection } from '@/features/cart/data/modifier_selection';
+import type { AddCartItemRequest, CartApi } from './cart_api';
 
 export interface QuoteRequest {
   readonly addressId?: string | null;
@@ -28,22 +27,8 @@ export interface PlaceOrderRequest {
   readonly walletAmount?: number | null;
 }
 
-export interface AddCartItemRequest {
-  readonly force: boolean;
-  readonly modifiers: readonly ModifierSelection[];
-  readonly notes?: string | null;
-  readonly productId: string;
-  readonly quantity: number;
-  readonly variantId?: string | null;
-}
-
 function given<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
-}
-
-/** Identifiers travel as one path segment each, whatever they hold. */
-function segment(id: string): string {
-  return encodeURIComponent(id);
 }
 
 function data(value: unknown, what: string): JsonMap {
@@ -51,7 +36,7 @@ function data(value: unknown, what: string): JsonMap {
 }
 
 /** Every cart and order call of the back end; it builds paths and bodies and reads nothing. */
-export class OrdersRepository {
+export class OrdersRepository implements CartApi {
   constructor(private readonly api: ApiClient) {}
 
   /** The whole envelope: the order list reads its "data". */
@@ -60,24 +45,24 @@ export class OrdersRepository {
   }
 
   async findOne(orderId: string): Promise<JsonMap> {
-    return data(await this.api.get(`/orders/${segment(orderId)}`), 'order');
+    return data(await this.api.get(apiPath`/orders/${orderId}`), 'order');
   }
 
   async invoice(orderId: string): Promise<JsonMap> {
-    return data(await this.api.get(`/orders/${segment(orderId)}/invoice`), 'invoice');
+    return data(await this.api.get(apiPath`/orders/${orderId}/invoice`), 'invoice');
   }
 
   async rateOrder(orderId: string, rating: number, feedback: string): Promise<JsonMap> {
     const body: JsonMap = { rating };
     const trimmed = feedback.trim();
     if (trimmed !== '') body.feedback = trimmed;
-    return data(await this.api.post(`/orders/${segment(orderId)}/rating`, body), 'rating');
+    return data(await this.api.post(apiPath`/orders/${orderId}/rating`, body), 'rating');
   }
 
   async cancel(orderId: string, refundTo?: string | null): Promise<JsonMap> {
     const body: JsonMap = { reason: 'customer requested' };
     if (given(refundTo)) body.refundTo = refundTo;
-    return data(await this.api.post(`/orders/${segment(orderId)}/cancel`, body), 'cancel');
+    return data(await this.api.post(apiPath`/orders/${orderId}/cancel`, body), 'cancel');
   }
 
   async quote(r: QuoteRequest): Promise<JsonMap> {
@@ -142,11 +127,11 @@ export class OrdersRepository {
   }
 
   async updateCartItem(lineId: string, quantity: number): Promise<JsonMap> {
-    return data(await this.api.patch(`/cart/items/${segment(lineId)}`, { quantity }), 'cart');
+    return data(await this.api.patch(apiPath`/cart/items/${lineId}`, { quantity }), 'cart');
   }
 
   async removeCartItem(lineId: string): Promise<JsonMap> {
-    return data(await this.api.delete(`/cart/items/${segment(lineId)}`), 'cart');
+    return data(await this.api.delete(apiPath`/cart/items/${lineId}`), 'cart');
   }
 
   async mergeGuestCart(items: readonly JsonMap[]): Promise<JsonMap> {
@@ -162,12 +147,3 @@ export const ordersRepositoryProvider = provider(
   'ordersRepository',
   (c) => new OrdersRepository(c.read(apiClientProvider)),
 );
-
-/** One order's detail; kept for the run and renewed only by invalidation. */
-export function orderDetailProvider(c: AppContainer, orderId: string) {
-  return queryOptions({
-    queryKey: ['orderDetail', orderId],
-    queryFn: () => c.read(ordersRepositoryProvider).findOne(orderId),
-    ...LIVES_FOR_RUN,
-  });
-}

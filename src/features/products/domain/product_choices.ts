@@ -3,7 +3,7 @@
 
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedNameOrNull } from '@session/i18n/localized_name';
-import { isJsonMap, type JsonMap, listOr, mapsOf } from '@/core/json/json';
+import { isJsonMap, type JsonMap, recordList } from '@/core/json/json';
 import type { ModifierSelection } from '@/features/cart/data/modifier_selection';
 
 export interface ProductChoices {
@@ -19,15 +19,15 @@ export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 99;
 
 export function variantsOf(product: JsonMap): JsonMap[] {
-  return mapsOf(listOr(product, 'variants'));
+  return recordList(product.variants);
 }
 
 export function groupsOf(product: JsonMap): JsonMap[] {
-  return mapsOf(listOr(product, 'modifierGroups'));
+  return recordList(product.modifierGroups);
 }
 
 export function modifiersOf(group: JsonMap): JsonMap[] {
-  return mapsOf(listOr(group, 'modifiers'));
+  return recordList(group.modifiers);
 }
 
 /** A group that takes exactly one choice; every other limit means tick as many as you like. */

@@ -3,11 +3,12 @@
 
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedName, localizedText } from '@session/i18n/localized_name';
-import { type JsonMap, listOr, mapsOf } from '@/core/json/json';
+import type { StringKey } from '@session/i18n/orlimo_strings';
+import { type JsonMap, recordList } from '@/core/json/json';
 import { amountOf } from './product_choices';
 
 /** "Sale" wins over "Featured"; a product with neither has no badge. */
-export function productBadgeKey(product: JsonMap): string | null {
+export function productBadgeKey(product: JsonMap): StringKey | null {
   if (amountOf(product, 'discountedPrice') !== null) return 'home.badgeDiscount';
   if (product.isFeatured === true) return 'home.badgeFeatured';
   return null;
@@ -27,7 +28,7 @@ export function parseTagColor(value: unknown): string | null {
 }
 
 export function productTags(product: JsonMap, lang: LangCode): ProductTagView[] {
-  return mapsOf(listOr(product, 'tags')).map((tag) => {
+  return recordList(product.tags).map((tag) => {
     const emoji = typeof tag.emoji === 'string' ? tag.emoji : '';
     const label = localizedText(tag.labelAr, tag.labelEn, { lang, fallback: '' });
     return { text: `${emoji} ${label}`.trim(), color: parseTagColor(tag.color) };
@@ -58,7 +59,7 @@ export function iconForGroup(arabicName: string): string {
 }
 
 /** Kitchen notes for restaurants (and when the kind is unknown), store notes for every other shop. */
-export function productNotesKeys(brandType: unknown): { title: string; hint: string } {
+export function productNotesKeys(brandType: unknown): { title: StringKey; hint: StringKey } {
   return brandType === undefined || brandType === null || brandType === 'RESTAURANT'
     ? { title: 'home.kitchenNotes', hint: 'home.kitchenNotesHint' }
     : { title: 'home.storeNotes', hint: 'home.storeNotesHint' };

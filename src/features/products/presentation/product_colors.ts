@@ -1,6 +1,9 @@
 // Colours that carry meaning on the product page.
+
+import { BRAND_RED } from '@/core/theme/brand_colors';
+
 export const productColors = {
-  red: '#C8102E',
+  red: BRAND_RED,
   green: '#009246',
   border: '#E8E8E8',
   disabled: '#CCCCCC',

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { productDetailProvider } from '../data/product_repository';
+import { productDetailProvider } from '../providers/product_detail_provider';
 import { productColors } from './product_colors';
 import { ProductDetailContent } from './product_detail_content';
 import { ProductImageViewerHost } from './product_image_viewer_host';

@@ -1,5 +1,6 @@
 import { provider } from '@/core/container/app_container';
 import type { ApiClient } from '@/core/network/api_client';
+import { apiPath } from '@/core/network/api_path';
 import { apiClientProvider } from '@/core/network/network_providers';
 import { ScanResolution } from './scan_resolution';
 
@@ -7,7 +8,7 @@ export class ScanRepository {
   constructor(private readonly api: ApiClient) {}
 
   async resolve(code: string): Promise<ScanResolution> {
-    return ScanResolution.fromJson(await this.api.get(`/scan/${encodeURIComponent(code)}`));
+    return ScanResolution.fromJson(await this.api.get(apiPath`/scan/${code}`));
   }
 }
 

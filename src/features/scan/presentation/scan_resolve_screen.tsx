@@ -6,13 +6,13 @@ import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { orderingContextProvider } from '@/features/cart/providers/ordering_context_provider';
 import { scanRepositoryProvider } from '../data/scan_repository';
 
 type ScanFailure = 'unknownBranch' | 'resolveFailed';
 
 const cream = '#FFF8EE';
-const red = '#C8102E';
 
 /** Opens the branch a scanned code names: its ordering context, then its brand page. */
 export default function ScanResolveScreen({ params }: ScreenProps) {
@@ -63,7 +63,7 @@ export default function ScanResolveScreen({ params }: ScreenProps) {
         </Typography>
         {failure === null ? (
           <>
-            <CircularProgress sx={{ color: red }} />
+            <CircularProgress sx={{ color: BRAND_RED }} />
             <Typography sx={{ color: 'text.secondary' }}>{t('account.scanOpening')}</Typography>
           </>
         ) : (

@@ -1,6 +1,7 @@
 import { localizedName } from '@session/i18n/localized_name';
 import type { CSSProperties } from 'react';
 import type { JsonMap } from '@/core/json/json';
+import { nonEmptyText } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
 import { FitDown } from '@/core/widgets/fit_down';
 import { ProductImage } from '@/core/widgets/product_image';
@@ -22,7 +23,7 @@ import type { ChipsStyle } from '@/features/home/domain/storefront_styles';
 import { BUTTON_RESET } from './button_reset';
 import { MarqueeStrip } from './marquee_strip';
 import { PinnedLeadingStrip } from './pinned_leading_strip';
-import { lineClamp, nonEmptyText, ONE_LINE } from './text_styles';
+import { lineClamp, ONE_LINE } from './text_styles';
 
 const DEFAULT_ICON = '🍽️';
 

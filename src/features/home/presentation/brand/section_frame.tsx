@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core/json/json';
-import { recordList } from '@/features/home/data/storefront_records';
+import { recordList } from '@/core/json/json';
 import type { MenuLayout } from '@/features/home/domain/storefront_styles';
 import { recordKeys } from './list_keys';
 import { MenuProductCard } from './menu_product_card';

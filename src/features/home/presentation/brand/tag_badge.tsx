@@ -1,9 +1,10 @@
 import { localizedName } from '@session/i18n/localized_name';
 import { useState } from 'react';
 import type { JsonMap } from '@/core/json/json';
+import { nonEmptyText } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
 import { cssColor, hexColor } from '@/features/home/domain/chip_strip_looks';
-import { nonEmptyText, ONE_LINE } from './text_styles';
+import { ONE_LINE } from './text_styles';
 
 /** A product's tag as a small coloured badge; a missing or unreadable colour is the accent red. */
 export function TagBadge({ tag, small }: { tag: JsonMap; small: boolean }) {

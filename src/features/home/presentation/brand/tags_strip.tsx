@@ -1,5 +1,6 @@
 import { localizedName } from '@session/i18n/localized_name';
 import type { JsonMap } from '@/core/json/json';
+import { nonEmptyText } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
 import { ProductImage } from '@/core/widgets/product_image';
 import {
@@ -15,7 +16,7 @@ import type { ChipMotion } from '@/features/home/domain/storefront_styles';
 import { BUTTON_RESET } from './button_reset';
 import { MarqueeStrip } from './marquee_strip';
 import { PinnedLeadingStrip } from './pinned_leading_strip';
-import { nonEmptyText, ONE_LINE } from './text_styles';
+import { ONE_LINE } from './text_styles';
 
 function TagChip(props: { tag: JsonMap; selected: boolean; onToggle: (id: string) => void }) {
   const lang = useLang();

@@ -18,8 +18,3 @@ export function lineClamp(lines: number): CSSProperties {
     overflowWrap: 'anywhere',
   };
 }
-
-/** A record's text value when it is a non-empty text. */
-export function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { useStore } from 'zustand';
-import { useRead } from '@/core/container/container_hooks';
+import { useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 
 /** The first user-perceived character of the trimmed name, or none when it is empty. */
@@ -18,7 +18,7 @@ export function nameInitial(name: string): string | null {
 /** A brand-red circle with the signed-in customer's initial, "?" for a guest. */
 export function AccountAvatar({ size, ring = false }: { size: number; ring?: boolean }) {
   const t = useT();
-  const auth = useStore(useRead(authProvider).store);
+  const auth = useWatch(authProvider, (s) => s);
   const initial =
     (auth.kind === 'authenticated' ? nameInitial(auth.user.name) : null) ?? t('home.guestInitial');
   return (
@@ -28,7 +28,7 @@ export function AccountAvatar({ size, ring = false }: { size: number; ring?: boo
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: '#C8102E',
+        bgcolor: BRAND_RED,
         color: '#FFFFFF',
         display: 'grid',
         placeItems: 'center',

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 import { beginSignInSoon } from './account_links';
 import { PlainButton } from './plain_button';
 
@@ -27,7 +28,7 @@ export function GuestAccountCard() {
           onClick={() => beginSignInSoon(c)}
           sx={{
             ...buttonSx,
-            bgcolor: '#C8102E',
+            bgcolor: BRAND_RED,
             color: '#FFFFFF',
             boxShadow: '0 2px 6px rgba(200, 16, 46, 0.3)',
           }}

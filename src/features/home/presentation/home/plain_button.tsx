@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ComponentProps } from 'react';
+import { BRAND_RED } from '@/core/theme/brand_colors';
 
 const reset: SxProps<Theme> = {
   appearance: 'none',
@@ -15,7 +16,7 @@ const reset: SxProps<Theme> = {
   transition: 'opacity 120ms',
   '&:active:not(:disabled)': { opacity: 0.7 },
   '&:disabled': { cursor: 'default' },
-  '&:focus-visible': { outline: '2px solid #C8102E', outlineOffset: 2 },
+  '&:focus-visible': { outline: `2px solid ${BRAND_RED}`, outlineOffset: 2 },
 };
 
 /**

@@ -5,7 +5,7 @@ import { useContainer } from '@/core/container/container_hooks';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { SectorPromotion } from '../../data/home_models';
-import { sectorPromotionsProvider } from '../../data/home_repository';
+import { sectorPromotionsProvider } from '../../providers/sector_promotions_provider';
 
 function Banner({ promotion }: { promotion: SectorPromotion }) {
   const c = useContainer();

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { boolOr, nonEmptyText, recordList } from './json';
+
+describe('recordList', () => {
+  it.each([
+    ['maps in order, others dropped', [{ a: 1 }, 2, null, [], 'x', { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['a map is not a list', { a: 1 }, []],
+    ['missing', undefined, []],
+  ] satisfies [string, unknown, unknown[]][])('%s', (_, value, expected) => {
+    expect(recordList(value)).toEqual(expected);
+  });
+});
+
+describe('nonEmptyText', () => {
+  it.each([
+    ['a text', 'x', 'x'],
+    ['an empty text', '', null],
+    ['a number', 3, null],
+    ['null', null, null],
+  ] satisfies [string, unknown, string | null][])('%s', (_, value, expected) => {
+    expect(nonEmptyText(value)).toBe(expected);
+  });
+});
+
+describe('boolOr', () => {
+  it.each([
+    ['false over a true default', false, true, false],
+    ['true over a false default', true, false, true],
+    ['the text "true" is not a boolean', 'true', false, false],
+    ['missing', undefined, true, true],
+  ] satisfies [string, unknown, boolean, boolean][])('%s', (_, value, fallback, expected) => {
+    expect(boolOr(value, fallback)).toBe(expected);
+  });
+});
