@@ -1,16 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import type { KeyValueStore } from '@session/key_value_store';
-import { lazy } from 'react';
-import { settings } from '@/core/config/settings';
 import { provider } from '@/core/container/app_container';
 import type { DeepLinkService } from '@/core/deep_link/deep_link_service';
 import { InactiveDeepLinkService } from '@/core/deep_link/inactive_deep_link_service';
-import { NominatimReverseGeocoder } from '@/core/geocoding/nominatim_reverse_geocoder';
-import type { ReverseGeocoder } from '@/core/geocoding/reverse_geocoder';
 import type { GoogleSignInClientFactory } from '@/core/google/google_sign_in_client';
 import { CapacitorGeolocationFacility } from '@/core/location/capacitor_geolocation_facility';
 import type { GeolocationFacility } from '@/core/location/geolocation_facility';
-import type { MapView } from '@/core/map/map_view';
 import { InactivePushService } from '@/core/push/inactive_push_service';
 import type { PushService } from '@/core/push/push_service';
 import { BrowserHistoryAdapter } from '@/core/router/browser_history_adapter';
@@ -65,15 +60,4 @@ export const pushServiceProvider = provider<PushService>('pushService', () => ne
 export const deepLinkServiceProvider = provider<DeepLinkService>(
   'deepLinkService',
   () => new InactiveDeepLinkService(),
-);
-
-/** The tile map of the pin pickers; Leaflet loads with the first map shown, never with the first page. */
-export const mapViewProvider = provider<MapView>('mapView', () =>
-  lazy(() => import('@/core/map/leaflet_map_view')),
-);
-
-/** Names the place under a map pin, through the public geocoder. */
-export const reverseGeocoderProvider = provider<ReverseGeocoder>(
-  'reverseGeocoder',
-  () => new NominatimReverseGeocoder(settings.nominatimUrl),
 );

@@ -2,7 +2,7 @@ import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { override } from '@/core/container/app_container';
-import { mapViewProvider, reverseGeocoderProvider } from '@/core/device/device_providers';
+import { mapViewProvider, reverseGeocoderProvider } from '@/core/device/map_providers';
 import { FakeReverseGeocoder } from '@/core/geocoding/fake_reverse_geocoder';
 import type { PlaceName } from '@/core/geocoding/place_name';
 import { userLocationProvider, userLocationServiceProvider } from '@/core/location/user_location';

@@ -4,7 +4,7 @@ import { CircularProgress, IconButton } from '@mui/material';
 import { Suspense } from 'react';
 import { settings } from '@/core/config/settings';
 import { useRead } from '@/core/container/container_hooks';
-import { mapViewProvider } from '@/core/device/device_providers';
+import { mapViewProvider } from '@/core/device/map_providers';
 import { useT } from '@/core/locale/use_lang';
 import type { MapController } from '@/core/map/map_controller';
 import type { MapPoint } from '@/core/map/map_view';

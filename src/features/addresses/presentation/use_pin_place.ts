@@ -1,7 +1,7 @@
 import type { StringKey } from '@session/i18n/orlimo_strings';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
-import { reverseGeocoderProvider } from '@/core/device/device_providers';
+import { reverseGeocoderProvider } from '@/core/device/map_providers';
 import type { PlaceName } from '@/core/geocoding/place_name';
 import type { LocationDenial } from '@/core/location/user_location';
 import { userLocationProvider, userLocationServiceProvider } from '@/core/location/user_location';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { override } from '@/core/container/app_container';
-import { mapViewProvider, reverseGeocoderProvider } from '@/core/device/device_providers';
+import { mapViewProvider, reverseGeocoderProvider } from '@/core/device/map_providers';
 import { FakeReverseGeocoder } from '@/core/geocoding/fake_reverse_geocoder';
 import type { PlaceName } from '@/core/geocoding/place_name';
 import { guestLocationProvider } from '@/core/location/guest_location';
