@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
 import { expect, test } from './fixtures';
+import { dragMap } from './map_drag';
 
 const ar = OrlimoStrings.of('ar');
 const en = OrlimoStrings.of('en');
 // The start point's place: Arabic names, joined the way the shown language joins them.
 const olaya = (lang: 'ar' | 'en') => `العليا${lang === 'ar' ? '، ' : ', '}الرياض`;
-
-/** Moves the map under the pin with the mouse: the map follows, east by `dx` and south by `dy`. */
-async function dragMap(page: Page, dx: number, dy: number, steps = 8) {
-  const box = await page.getByTestId('map-pin-picker').boundingBox();
-  if (!box) throw new Error('no map on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - dx, y - dy, { steps });
-  await page.mouse.up();
-}
 
 function storedPin(page: Page) {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.guest_location_v1'));

@@ -39,13 +39,27 @@ export class FakeMap {
 
   /** The customer moves the map through the points and lets go at the last one. */
   drag(...points: MapPoint[]): void {
-    const props = this.props;
-    if (!props) throw new Error('the map is not shown');
+    this.move(...points);
+    this.rest();
+  }
+
+  /** The customer moves the map through the points and is still moving it (or it still flings). */
+  move(...points: MapPoint[]): void {
+    const props = this.shownProps();
     for (const p of points) {
       this.center = p;
       props.onMoved(p);
     }
-    const last = points.at(-1);
-    if (last) props.onRest(last);
+  }
+
+  /** The map comes to rest where it is. */
+  rest(): void {
+    const props = this.shownProps();
+    if (this.center) props.onRest(this.center);
+  }
+
+  private shownProps(): MapViewProps {
+    if (!this.props) throw new Error('the map is not shown');
+    return this.props;
   }
 }

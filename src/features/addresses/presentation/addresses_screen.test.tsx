@@ -282,6 +282,21 @@ describe('address form sheet', () => {
     expect(h.create.mock.calls[0]?.[0]).toMatchObject({ district: 'الملقا', ...malqa });
   });
 
+  it('a save while the map still moves waits for it to rest, and names the resting point', async () => {
+    const h = await openAddresses({ device: { latitude: 24.7136, longitude: 46.6753 } });
+    await openForm(h, ar.t('account.newAddress'));
+    await act(async () => h.geocoder.answer(olayaPlace));
+    h.later();
+    act(() => h.map.move({ latitude: 24.75, longitude: 46.65 }));
+    UI.tap(ar.t('account.confirmLocation'));
+    await waitFor(() => expect(screen.getByTestId('address-save').textContent).toBe(ar.t('account.saving')));
+    act(() => h.map.drag(malqa));
+    expect(h.geocoder.asked.at(-1)).toEqual(malqa);
+    await act(async () => h.geocoder.answer(malqaPlace));
+    await waitFor(() => expect(h.create).toHaveBeenCalledTimes(1));
+    expect(h.create.mock.calls[0]?.[0]).toMatchObject({ district: 'الملقا', ...malqa });
+  });
+
   it('sends one request for two quick taps, and a refusal keeps the sheet open with its message', async () => {
     const answer = deferred<CustomerAddress>();
     const h = await openAddresses({ device: malqa, create: () => answer.promise });

@@ -44,6 +44,8 @@ export function usePinPlace(start: PinStart) {
   const pinRef = useRef(start.point);
   const pinSetRef = useRef(start.set);
   const lastRef = useRef<PlaceAnswer | null>(null);
+  // Set while the map moves under the customer's gesture (a fling included), until it rests.
+  const moving = useRef<{ rested: Promise<void>; rest: () => void } | null>(null);
   const open = useRef(true);
 
   const lookup = useRef<PlaceLookup | null>(null);
@@ -65,6 +67,24 @@ export function usePinPlace(start: PinStart) {
       lookup.current = null;
     };
   }, [c]);
+
+  const moved = (point: MapPoint) => {
+    if (!moving.current) {
+      let rest = () => {};
+      const rested = new Promise<void>((resolve) => {
+        rest = resolve;
+      });
+      moving.current = { rested, rest };
+    }
+    placePin(point);
+  };
+
+  const rested = (point: MapPoint) => {
+    const gesture = moving.current;
+    moving.current = null;
+    movePin(point);
+    gesture?.rest();
+  };
 
   const placePin = (point: MapPoint) => {
     // Kept out of the view's state: a drag reports a centre on every frame.
@@ -115,8 +135,8 @@ export function usePinPlace(start: PinStart) {
     pickerProps: {
       controller,
       center: start.point,
-      onMoved: placePin,
-      onRest: (point: MapPoint) => movePin(point),
+      onMoved: moved,
+      onRest: rested,
       onLocate: () => void locate(),
       locating,
     },
@@ -124,7 +144,10 @@ export function usePinPlace(start: PinStart) {
     placeOfPin: (): PlaceName | null => placeOfPin(pinRef.current, lastRef.current),
     pinNow: () => pinRef.current,
     pinSetNow: () => pinSetRef.current,
-    /** Waits for the lookups already asked for, so a save names the point it stores. */
-    settled: () => lookup.current?.settled() ?? Promise.resolve(),
+    /** Waits for the map to rest and its lookups to answer, so a save names the point it stores. */
+    settled: async () => {
+      await moving.current?.rested;
+      await lookup.current?.settled();
+    },
   };
 }
