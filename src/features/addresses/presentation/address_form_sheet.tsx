@@ -15,6 +15,7 @@ import { addressesRepositoryProvider } from '../data/addresses_repository';
 import { cityForSave, districtForSave } from '../domain/address_place';
 import { placeText } from '../domain/place_name';
 import { MapPinPicker } from './map_pin_picker';
+import { dragHandleSx, pinSheetSx } from './pin_sheet_layout';
 import { defaultPinPoint, type PinStart, type SheetMessage, usePinPlace } from './use_pin_place';
 
 /** What the sheet gives back: the id of the address it created or changed. */
@@ -164,21 +165,9 @@ function AddressFormSheet(props: {
       noValidate
       onSubmit={onSubmit}
       data-testid="address-form"
-      sx={{
-        px: 2.5,
-        pt: 1.25,
-        pb: 'calc(16px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-        maxHeight: '90vh',
-        overflowY: 'auto',
-        bgcolor: '#FFFFFF',
-      }}
+      sx={{ ...pinSheetSx, gap: 1.5, maxHeight: '90vh', overflowY: 'auto' }}
     >
-      <Box
-        sx={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, bgcolor: '#D1D5DB', flex: 'none' }}
-      />
+      <Box sx={dragHandleSx} />
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900 }}>
         {existing ? t('account.editAddress') : t('account.pinOnMap')}
       </Typography>

@@ -5,7 +5,7 @@ import StarBorder from '@mui/icons-material/StarBorder';
 import { AppBar, Box, Button, CircularProgress, Divider, Fab, Toolbar, Typography } from '@mui/material';
 import { ApiException } from '@session/api_exception';
 import { useQuery } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { appBarTitleSx, brandColors } from '@/app/app_theme';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/core/router/screen_types';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { BackButton } from '@/core/widgets/back_button';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
+import { useBusyFlag } from '@/core/widgets/use_busy_flag';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import { addressDisplayText, addressTypeLabel, type CustomerAddress } from '../data/address_models';
 import { addressesRepositoryProvider } from '../data/addresses_repository';
@@ -46,29 +47,18 @@ function Message(props: { emoji: string; title: string; body: string; action: Re
 function AddressTile({ address }: { address: CustomerAddress }) {
   const c = useContainer();
   const t = useT();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const busy = useBusyFlag();
 
   const run = async (action: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+    if (!busy.start()) return;
     try {
       await action();
-      if (open.current) await c.queryClient.invalidateQueries({ queryKey: addressesListKeys.all });
+      if (busy.mounted.current) await c.queryClient.invalidateQueries({ queryKey: addressesListKeys.all });
     } catch (e) {
       const text = e instanceof ApiException ? e.message : t('account.actionFailed');
       c.read(snackbarProvider).show(text, 4000, 'error');
     } finally {
-      running.current = false;
-      if (open.current) setBusy(false);
+      busy.stop();
     }
   };
 
@@ -78,11 +68,11 @@ function AddressTile({ address }: { address: CustomerAddress }) {
   const notes = address.driverNotes?.trim() ?? '';
 
   const remove = async () => {
-    if (running.current) return;
+    if (busy.active()) return;
     if (await confirmDeleteAddress(c, name, text)) await run(() => repo().remove(address.id));
   };
   const edit = async () => {
-    if (running.current) return;
+    if (busy.active()) return;
     if (await showAddressFormSheet(c, address))
       await c.queryClient.invalidateQueries({ queryKey: addressesListKeys.all });
   };
@@ -92,14 +82,14 @@ function AddressTile({ address }: { address: CustomerAddress }) {
       data-testid="address-tile"
       data-address-id={address.id}
       data-default={address.isDefault ? 'true' : 'false'}
-      aria-busy={busy}
+      aria-busy={busy.busy}
       sx={{
         bgcolor: '#FFFFFF',
         borderRadius: '14px',
         border: `1.5px solid ${address.isDefault ? BRAND_RED : '#E5E5E5'}`,
         p: 1.75,
         pb: 0.75,
-        opacity: busy ? 0.5 : 1,
+        opacity: busy.busy ? 0.5 : 1,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -154,7 +144,7 @@ function AddressTile({ address }: { address: CustomerAddress }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <Button
           size="small"
-          disabled={busy}
+          disabled={busy.busy}
           startIcon={<EditOutlined />}
           onClick={() => void edit()}
           sx={{ color: 'text.primary' }}
@@ -164,7 +154,7 @@ function AddressTile({ address }: { address: CustomerAddress }) {
         {!address.isDefault && (
           <Button
             size="small"
-            disabled={busy}
+            disabled={busy.busy}
             startIcon={<StarBorder />}
             onClick={() => void run(() => repo().update(address.id, { isDefault: true }))}
             sx={{ color: 'text.primary' }}
@@ -175,7 +165,7 @@ function AddressTile({ address }: { address: CustomerAddress }) {
         <Box sx={{ flex: 1 }} />
         <Button
           size="small"
-          disabled={busy}
+          disabled={busy.busy}
           startIcon={<DeleteOutlined />}
           onClick={() => void remove()}
           sx={{ color: BRAND_RED }}

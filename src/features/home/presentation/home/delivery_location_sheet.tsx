@@ -9,6 +9,7 @@ import { BRAND_RED } from '@/core/theme/brand_colors';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import { placeText } from '@/features/addresses/domain/place_name';
 import { MapPinPicker } from '@/features/addresses/presentation/map_pin_picker';
+import { dragHandleSx, pinSheetSx } from '@/features/addresses/presentation/pin_sheet_layout';
 import { defaultPinPoint, type PinStart, usePinPlace } from '@/features/addresses/presentation/use_pin_place';
 
 function startOf(c: AppContainer): PinStart {
@@ -42,19 +43,8 @@ function DeliveryLocationSheet({ close }: { close: () => void }) {
   };
 
   return (
-    <Box
-      data-testid="delivery-location-sheet"
-      sx={{
-        px: 2.5,
-        pt: 1.25,
-        pb: 'calc(16px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.25,
-        bgcolor: '#FFFFFF',
-      }}
-    >
-      <Box sx={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, bgcolor: '#D1D5DB' }} />
+    <Box data-testid="delivery-location-sheet" sx={{ ...pinSheetSx, gap: 1.25 }}>
+      <Box sx={dragHandleSx} />
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, textAlign: 'center' }}>
         {t('guest.locationSheetTitle')}
       </Typography>
