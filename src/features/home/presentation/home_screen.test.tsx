@@ -29,7 +29,7 @@ describe('home screen', () => {
   it('greets a guest, offers the location chip and the sign-in card, and lists the sectors', async () => {
     const h = await openHome({ sectors: async () => [restaurants] });
     expect(screen.getByTestId('home-greeting').textContent).toBe('أهلًا بك 👋');
-    expect(screen.getByTestId('guest-location-place').textContent).toBe('اختر موقع التوصيل');
+    expect(screen.getByTestId('guest-location-place').textContent).toBe('حدّد موقعك');
     fireEvent.click(await screen.findByTestId('sector-restaurants'));
     expect(h.locations()).toEqual(['/', '/sectors/restaurants']);
     act(() => h.router.pop());
