@@ -135,7 +135,7 @@ describe('addresses screen', () => {
     await waitFor(() => expect(h.tiles()).toHaveLength(2));
     fireEvent.click(h.tile('addr-work').getByRole('button', { name: 'حذف' }));
     expect((await screen.findByTestId('delete-address-body')).textContent).toBe(
-      'سنحذف «المكتب» — الملقا، الرياض.',
+      ar.t('account.deleteAddressBody', { name: 'المكتب', address: 'الملقا، الرياض' }),
     );
     fireEvent.click(screen.getByTestId('delete-address-cancel'));
     await waitFor(() => expect(screen.queryByTestId('delete-address-body')).toBeNull());

@@ -1,3 +1,4 @@
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { override } from '@/core/container/app_container';
@@ -12,6 +13,7 @@ import { overlayProvider } from '@/core/widgets/overlay_host';
 import { deferred } from '@/test/deferred';
 import { renderApp } from '@/test/render_app';
 import { stub } from '@/test/stub';
+import { ar } from '@/test/texts';
 import { homeRepositoryProvider } from '../../data/home_repository';
 import HomeScreen from '../home_screen';
 
@@ -130,11 +132,12 @@ describe('guest delivery pin sheet', () => {
     await waitFor(() => expect(map.center).toEqual({ latitude: 24.8, longitude: 46.6 }));
   });
 
-  it.each<[LocationResult['denial'], string]>([
-    ['serviceDisabled', 'خدمة الموقع مغلقة — فعّلها، أو حرّك الدبوس بنفسك'],
-    ['deniedForever', 'إذن الموقع محظور — اسمح به من الإعدادات، أو حرّك الدبوس بنفسك'],
-    ['denied', 'لم نحصل على الإذن — اسحب الدبوس إلى موقعك'],
-  ])('says why the position was refused (%s); the pin can still be moved by hand', async (denial, text) => {
+  it.each<[LocationResult['denial'], StringKey]>([
+    ['serviceDisabled', 'account.locationServiceOff'],
+    ['deniedForever', 'account.locationDeniedForever'],
+    ['denied', 'account.locationDenied'],
+  ])('says why the position was refused (%s); the pin can still be moved by hand', async (denial, key) => {
+    const text = ar.t(key);
     const located: LocationResult = { location: malqa, denial: null };
     const answers: LocationResult[] = [{ location: null, denial } as LocationResult, located];
     const h = await openSheet({ locate: async () => answers.shift() ?? located });
@@ -165,9 +168,7 @@ describe('guest delivery pin sheet', () => {
     expect(h.request).toHaveBeenCalledTimes(1);
     await act(async () => fix.reject(new Error('timeout')));
     await waitFor(() => expect(button.hasAttribute('disabled')).toBe(false));
-    expect(screen.getByTestId('delivery-location-error').textContent).toBe(
-      'ما قدرنا نحدد موقعك الحين — حرّك الخريطة بنفسك للمكان الصحيح',
-    );
+    expect(screen.getByTestId('delivery-location-error').textContent).toBe(ar.t('account.locationFailed'));
   });
 
   it('reads in English with the English separator', async () => {
