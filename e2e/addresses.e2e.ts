@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
 import { expect, test } from './fixtures';
 import { dragMap } from './map_drag';
+import { expectNoAccessibilityFault } from './screen_checks';
 
 const ar = OrlimoStrings.of('ar');
 const en = OrlimoStrings.of('en');
@@ -139,3 +140,20 @@ test.describe('my addresses', () => {
     await expect(page.getByTestId('address-default-badge')).toHaveCount(1);
   });
 });
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`the addresses screen and both map sheets pass axe (${lang})`, async ({ page, openApp }) => {
+    await openApp('/', { lang });
+    await page.getByTestId('guest-location-chip').click();
+    await page.getByTestId('map-pin-picker').locator('.leaflet-tile-loaded').first().waitFor();
+    await expect(page.getByTestId('delivery-location-place')).toContainText('الرياض');
+    await expectNoAccessibilityFault(page, 'guest pin sheet');
+
+    await openApp('/addresses', { signedIn: true, lang });
+    await expect(page.getByTestId('address-tile')).toHaveCount(2);
+    await expectNoAccessibilityFault(page, 'addresses screen');
+    await page.getByTestId('addresses-new').click();
+    await page.getByTestId('map-pin-picker').locator('.leaflet-tile-loaded').first().waitFor();
+    await expectNoAccessibilityFault(page, 'address sheet');
+  });
+}
