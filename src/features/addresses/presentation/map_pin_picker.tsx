@@ -1,4 +1,4 @@
-import LocationOn from '@mui/icons-material/LocationOn';
+import Place from '@mui/icons-material/Place';
 import MyLocation from '@mui/icons-material/MyLocation';
 import { CircularProgress, IconButton } from '@mui/material';
 import { Suspense } from 'react';
@@ -68,7 +68,7 @@ export function MapPinPicker(props: MapPinPickerProps) {
           zIndex: overMap,
         }}
       >
-        <LocationOn data-testid="map-pin" style={{ fontSize: 40, color: BRAND_RED }} />
+        <Place data-testid="map-pin" style={{ fontSize: 40, color: BRAND_RED }} />
         <div style={{ height: 26 }} />
       </div>
       <IconButton
