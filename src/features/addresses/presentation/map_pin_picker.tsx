@@ -1,5 +1,5 @@
-import Place from '@mui/icons-material/Place';
 import MyLocation from '@mui/icons-material/MyLocation';
+import Place from '@mui/icons-material/Place';
 import { CircularProgress, IconButton } from '@mui/material';
 import { Suspense } from 'react';
 import { settings } from '@/core/config/settings';
