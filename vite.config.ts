@@ -59,6 +59,8 @@ export default defineConfig({
     proxy: {
       '/api': fakeBackend,
       '/fake-assets': fakeBackend,
+      '/fake-tiles': fakeBackend,
+      '/fake-nominatim': fakeBackend,
       '/socket.io': { target: fakeBackend, ws: true },
     },
   },

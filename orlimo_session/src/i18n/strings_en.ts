@@ -833,5 +833,7 @@ export const stringsEn = {
     buildLocal: 'Local build',
     redeemFewer: 'Fewer points',
     redeemMore: 'More points',
+    locationFailed: "Couldn't find your location just now — move the map to your spot yourself",
+    myLocation: 'My location',
   },
 } as const satisfies SameKeysAs<typeof stringsAr>;
