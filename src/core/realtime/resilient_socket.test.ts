@@ -38,7 +38,13 @@ describe('ResilientSocket', () => {
     const c = server.last;
     expect(c.url).toBe('https://api.test');
     expect(c.token).toBe('tok-1');
-    expect(c.events()).toEqual(['connect', 'session_revoked', 'disconnect', 'connect_error', 'order:message']);
+    expect(c.events()).toEqual([
+      'connect',
+      'session_revoked',
+      'disconnect',
+      'connect_error',
+      'order:message',
+    ]);
     expect(c.managerErrorListeners).toBe(1);
     expect(bound).toEqual(['bind']);
     expect(c.connectCalls).toBe(1);
