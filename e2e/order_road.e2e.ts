@@ -94,7 +94,7 @@ test.describe('the road to a filled basket', () => {
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 2 × ${classic.nameAr} إلى سلتك`);
     await expect(page.getByTestId('brand-screen')).toBeVisible();
-    await expect(page.getByTestId('floating-cart-count')).toHaveText('2 منتجات');
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('منتجان');
     // The bar's total is in whole riyals and holds the store's 9 delivery: 72 + 9.
     await expect(page.getByTestId('floating-cart-total')).toHaveText('81 ر.س');
     const [first] = await deviceLines(page);
@@ -145,7 +145,7 @@ test.describe('the road to a filled basket', () => {
     await openTile(page, classic.nameAr);
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 1 × ${classic.nameAr} إلى سلتك`);
-    await expect(page.getByTestId('floating-cart-count')).toHaveText('1 منتجات');
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('منتج واحد');
     const carts = cartsOf(backend.state);
     await expect.poll(() => carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([classic.brandId]);
 
@@ -162,7 +162,7 @@ test.describe('the road to a filled basket', () => {
     await page.getByTestId('clear-cart-and-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 1 × ${mandi.nameAr} إلى سلتك`);
     await expect(page.getByTestId('brand-screen')).toBeVisible();
-    await expect(page.getByTestId('floating-cart-count')).toHaveText('1 منتجات');
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('منتج واحد');
     await expect.poll(() => carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([mandi.brandId]);
   });
 
@@ -189,7 +189,7 @@ test.describe('the road to a filled basket', () => {
     // A record without an id cannot be added.
     await openBanner(page, 1);
     await page.getByTestId('product-add').click();
-    await expect(page.getByTestId('snackbar')).toHaveText('تعذّرت الإضافة — تحقّق من الإنترنت وحاول مرة أخرى');
+    await expect(page.getByTestId('snackbar')).toHaveText('تعذّرت الإضافة، تحقّق من الإنترنت وحاول مرة أخرى');
     await expect(page.getByTestId('sector-brands')).toBeVisible();
   });
 });

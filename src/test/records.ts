@@ -51,6 +51,7 @@ export const API = {
   }),
 
   promotion: (fields: Partial<SectorPromotion> = {}): SectorPromotion => ({
+    title: '',
     bannerUrl: '/p1.svg',
     link: '',
     ...fields,
