@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { formatAmount } from '@/core/format/money';
 import type { JsonMap } from '@/core/json/json';
-import { useLang, useT } from '@/core/locale/use_lang';
+import { useLang, useT, useTn } from '@/core/locale/use_lang';
 import {
   itemCountText,
   optionalText,
@@ -17,6 +17,7 @@ import { TrackingCard } from './tracking_card';
 /** The order's lines, its coupon, how it is paid and its total. */
 export function TrackingSummaryCard({ order }: { order: JsonMap }) {
   const t = useT();
+  const tn = useTn();
   const lang = useLang();
   const items = trackedItems(order, lang);
   const payment = orderPart(order.payment);
@@ -30,7 +31,7 @@ export function TrackingSummaryCard({ order }: { order: JsonMap }) {
           <span aria-hidden>📋 </span>
           {t('cart.orderSummary')}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: '#6B6B6B' }}>{itemCountText(items.length, t)}</Typography>
+        <Typography sx={{ fontSize: 12, color: '#6B6B6B' }}>{itemCountText(items.length, t, tn)}</Typography>
       </Box>
       {items.map((item, i) => (
         // The record's order is the only identity its lines have.

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json/json';
 import { ar, en } from '@/test/texts';
-import { addressLine, addressTitle, paymentLabel, trackedDriver, trackedItems } from './tracked_order';
+import {
+  addressLine,
+  addressTitle,
+  itemCountText,
+  paymentLabel,
+  trackedDriver,
+  trackedItems,
+} from './tracked_order';
 
 const tEn = en.t.bind(en);
 
@@ -91,4 +98,17 @@ describe('the tracked order record', () => {
     });
     expect(trackedDriver({ driver: 'Khalid' })).toBeNull();
   });
+
+  it.each([
+    { lang: 'en', count: 1, text: '1 item' },
+    { lang: 'en', count: 3, text: '3 items' },
+    { lang: 'ar', count: 1, text: ar.t('cart.itemCountOne') },
+    { lang: 'ar', count: 2, text: ar.tn('cart.itemCount', 2, { n: 2 }) },
+  ] satisfies readonly { lang: 'ar' | 'en'; count: number; text: string }[])(
+    'counts $count lines in $lang as "$text"',
+    ({ lang, count, text }) => {
+      const s = lang === 'ar' ? ar : en;
+      expect(itemCountText(count, s.t.bind(s), s.tn.bind(s))).toBe(text);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedName, localizedNameOrNull } from '@session/i18n/localized_name';
-import type { StringKey, Translate } from '@session/i18n/orlimo_strings';
+import type { StringKey, Translate, TranslateCount } from '@session/i18n/orlimo_strings';
 import { formatPlainAmount } from '@/core/format/money';
 import { isJsonMap, type JsonMap } from '@/core/json/json';
 
@@ -129,8 +129,8 @@ export function pickupTexts(order: JsonMap, status: string, lang: LangCode, t: T
   return { ready, title, line };
 }
 
-export function itemCountText(count: number, t: Translate): string {
-  return count === 1 ? t('cart.itemCountOne') : t('cart.itemCount', { n: count });
+export function itemCountText(count: number, t: Translate, tn: TranslateCount): string {
+  return count === 1 ? t('cart.itemCountOne') : tn('cart.itemCount', count, { n: count });
 }
 
 /** A whole amount without decimals, any other with two: 45, 45.50. */
