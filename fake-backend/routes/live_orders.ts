@@ -79,10 +79,14 @@ export class FakeLiveOrders {
     this.timers.delete(orderId);
   }
 
+  /** How many sockets of a customer are open. */
+  socketsOf(userId: string): number {
+    return this.io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0;
+  }
+
   /** Closes every socket of a customer from the server's side; how many were closed. */
   closeSocketsOf(userId: string): number {
-    const sockets = this.io.sockets.adapter.rooms.get(userRoom(userId));
-    const count = sockets?.size ?? 0;
+    const count = this.socketsOf(userId);
     this.io.in(userRoom(userId)).disconnectSockets(true);
     return count;
   }
