@@ -34,7 +34,6 @@ export function TrackingSummaryCard({ order }: { order: JsonMap }) {
         <Typography sx={{ fontSize: 12, color: '#6B6B6B' }}>{itemCountText(items.length, t, tn)}</Typography>
       </Box>
       {items.map((item, i) => (
-        // The record's order is the only identity its lines have.
         // biome-ignore lint/suspicious/noArrayIndexKey: lines carry no id of their own here.
         <ItemRow key={i} item={item} />
       ))}
