@@ -110,6 +110,9 @@ export class FakeLiveOrders {
       const fraction = (i + 1) / (pathPoints + 1);
       return [`moved ${i + 1}`, move(fraction, Math.max(1, Math.round(8 * (1 - fraction))))];
     });
+    // A pickup or dine-in order has no driver: it is ready at the branch, then handed over.
+    if (order.orderType !== 'DELIVERY')
+      return [status('ACCEPTED'), status('PREPARING'), status('READY'), status('DELIVERED')];
     return [
       status('ACCEPTED'),
       status('PREPARING'),

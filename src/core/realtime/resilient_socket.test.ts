@@ -163,6 +163,21 @@ describe('ResilientSocket', () => {
     expect(server.opened).toHaveLength(1);
   });
 
+  it('treats a token read that fails like a missing token, and keeps trying', async () => {
+    let failing = true;
+    const { server, statuses, socket } = makeSocket(async () => {
+      if (failing) throw new Error('store unavailable');
+      return 'tok-1';
+    });
+    void socket.start();
+    await settle();
+    expect(server.opened).toHaveLength(0);
+    expect(statuses).toEqual([]);
+    failing = false;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.opened).toHaveLength(1);
+  });
+
   it('sends an empty token as it is: only a missing one is refused', async () => {
     const { server, socket } = makeSocket(async () => '');
     void socket.start();

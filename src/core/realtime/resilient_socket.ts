@@ -41,7 +41,13 @@ export class ResilientSocket {
   async start(): Promise<void> {
     if (this._stopped) return;
     this._teardown();
-    const token = await this.tokenReader();
+    let token: string | null;
+    try {
+      token = await this.tokenReader();
+    } catch {
+      // A store that cannot be read now is retried like a missing token, so the schedule never ends.
+      token = null;
+    }
     // A dispose or a revocation may have come in while the token was read.
     if (this._stopped) return;
     if (token === null) {
