@@ -2,6 +2,7 @@
 // the fields its case is about.
 
 import type { JsonMap } from '@/core/json/json';
+import type { CustomerAddress } from '@/features/addresses/data/address_models';
 import type { AppUser, SignInResult } from '@/features/auth/data/auth_records';
 import type { BrandSummary, Sector, SectorPromotion } from '@/features/home/data/home_models';
 import type { ProductDetailJson } from '../../fake-backend/seed/seed_types';
@@ -93,6 +94,22 @@ export const API = {
     pricing: { total: 45.5 },
     payment: { method: 'MADA', status: 'PAID' },
     coupon: null,
+    ...fields,
+  }),
+
+  address: (fields: Partial<CustomerAddress> = {}): CustomerAddress => ({
+    id: 'addr-1',
+    addressType: 'HOME',
+    label: null,
+    latitude: 24.7136,
+    longitude: 46.6753,
+    city: 'الرياض',
+    district: 'العليا',
+    street: null,
+    building: null,
+    apartment: null,
+    driverNotes: null,
+    isDefault: true,
     ...fields,
   }),
 };

@@ -1,5 +1,6 @@
 import type { StringKey, Translate } from '@session/i18n/orlimo_strings';
-import { parseIsoDateTime, utc3Fields } from '@/core/format/iso_time';
+import { parseIsoDateTime } from '@/core/format/iso_date_time';
+import { utc3Fields } from '@/core/format/utc3_calendar';
 import type { JsonMap } from '@/core/json/json';
 
 // The order statuses the back end sends, and the small rules the order card, the tracking screen and the
