@@ -3,25 +3,17 @@ import type { JsonMap } from '@/core/json/json';
 /** The order's realtime connection: none reported yet, open, or closed and retrying. */
 export type SocketConnectionState = 'connecting' | 'connected' | 'reconnecting';
 
-export interface OrderLiveStatusFields {
-  /** The last live status; empty until one arrives. */
-  readonly status: string;
-  /** The server's timeline object of the last status event, stored as received. */
-  readonly timeline: JsonMap;
-  readonly driverLat: number | null;
-  readonly driverLng: number | null;
-  readonly etaMinutes: number | null;
-  readonly connection: SocketConnectionState;
-  /** Counts this order's chat message events, for the chat to reload on. */
-  readonly messageTick: number;
-}
+/** The record's fields, without its methods. */
+export type OrderLiveStatusFields = {
+  readonly [K in Exclude<keyof OrderLiveStatus, 'copyWith'>]: OrderLiveStatus[K];
+};
 
 export type OrderLiveStatusChange = {
   readonly [K in keyof OrderLiveStatusFields]?: OrderLiveStatusFields[K] | null;
 };
 
 /** The live state of one order, replaced whole on every change. */
-export class OrderLiveStatus implements OrderLiveStatusFields {
+export class OrderLiveStatus {
   static readonly initial = new OrderLiveStatus({
     status: '',
     timeline: {},
@@ -32,12 +24,15 @@ export class OrderLiveStatus implements OrderLiveStatusFields {
     messageTick: 0,
   });
 
+  /** The last live status; empty until one arrives. */
   readonly status: string;
+  /** The server's timeline object of the last status event, stored as received. */
   readonly timeline: JsonMap;
   readonly driverLat: number | null;
   readonly driverLng: number | null;
   readonly etaMinutes: number | null;
   readonly connection: SocketConnectionState;
+  /** Counts this order's chat message events, for the chat to reload on. */
   readonly messageTick: number;
 
   private constructor(fields: OrderLiveStatusFields) {
