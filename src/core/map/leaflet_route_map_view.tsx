@@ -60,7 +60,7 @@ export default function LeafletRouteMapView(props: RouteMapViewProps) {
           if (gone || points.length === 0) return done();
           const bounds = L.latLngBounds(points.map(latLng));
           m.once('moveend', () => done());
-          m.flyToBounds(bounds, { padding: [padding, padding], maxZoom: 17, duration: 0.6 });
+          m.fitBounds(bounds, { padding: [padding, padding], maxZoom: 17, animate: true });
         }),
     });
     const placed = pins.current;

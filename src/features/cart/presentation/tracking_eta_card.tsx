@@ -82,7 +82,9 @@ export function TrackingEtaCard({ status, minutes, prepStageKey, windowLabel }: 
 }
 
 /** The badge's dot swings between 30 % and full opacity, once every 1.2 s. */
-function PulsingTag({ label, status, colour }: { label: string; status: string; colour: string }) {
+function PulsingTag({ label, status, colour: hex }: { label: string; status: string; colour: string }) {
+  // The vocabulary gives bare hex digits.
+  const colour = hex.startsWith('#') ? hex : `#${hex}`;
   return (
     <Box
       data-testid="eta-badge"
