@@ -10,7 +10,9 @@ import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerFavoritesRoutes } from './routes/favorites_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
+import { registerPopupsRoutes } from './routes/popups_routes';
 import { registerScanRoutes } from './routes/scan_routes';
 import { type FakeOptions, FakeState } from './state';
 
@@ -40,6 +42,8 @@ const registrars: RouteRegistrar[] = [
   registerOrdersRoutes,
   registerAnalyticsRoutes,
   registerScanRoutes,
+  registerFavoritesRoutes,
+  registerPopupsRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));

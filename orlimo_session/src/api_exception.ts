@@ -4,12 +4,15 @@ import type { LangCode } from './i18n/lang_code';
 export class ApiException extends Error {
   readonly code: string;
   readonly statusCode: number | null;
+  /** Whether the message is the back end's own words rather than one the client made up. */
+  readonly messageFromServer: boolean;
 
-  constructor(code: string, message: string, statusCode: number | null = null) {
+  constructor(code: string, message: string, statusCode: number | null = null, messageFromServer = false) {
     super(message);
     this.name = 'ApiException';
     this.code = code;
     this.statusCode = statusCode;
+    this.messageFromServer = messageFromServer;
   }
 
   static pick(ar: string, en: string, lang: LangCode): string {
@@ -36,11 +39,11 @@ export class ApiException extends Error {
     const error =
       typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
     const code = error.code === undefined || error.code === null ? 'UNKNOWN' : String(error.code);
-    const message =
-      error.message === undefined || error.message === null
-        ? ApiException.pick('حصل خطأ', 'Something went wrong', lang)
-        : String(error.message);
-    return new ApiException(code, message, statusCode);
+    const given = error.message !== undefined && error.message !== null;
+    const message = given
+      ? String(error.message)
+      : ApiException.pick('حصل خطأ', 'Something went wrong', lang);
+    return new ApiException(code, message, statusCode, typeof error.message === 'string');
   }
 
   override toString(): string {
