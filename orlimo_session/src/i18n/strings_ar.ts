@@ -1,5 +1,7 @@
-// Arabic, the first language of the app.
-export const stringsAr: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+import type { StringsTable } from './strings_table';
+
+// Arabic, the first language of the app; its keys are the keys of every table.
+export const stringsAr = {
   lang: {
     title: 'اللغة',
     arabic: 'العربية',
@@ -518,6 +520,7 @@ export const stringsAr: Readonly<Record<string, Readonly<Record<string, string>>
     browseWithoutAccount: 'تصفّح بلا حساب',
     cardBody: 'لتتبّع طلباتك وحفظ عناوينك ومتاجرك المفضلة',
     cardTitle: 'سجّل الدخول أو أنشئ حسابًا',
+    cartFull: 'سلتك من هذا المتجر وصلت حدّها (100 صنف) — أتمّ الطلب أو احذف صنفاً',
     chooseLocation: 'اختر موقع التوصيل',
     confirmLocation: 'استخدم هذا الموقع',
     deliverTo: 'التوصيل إلى',
@@ -530,6 +533,7 @@ export const stringsAr: Readonly<Record<string, Readonly<Record<string, string>>
     pinnedLocation: 'الموقع المحدد',
     pricingFailed: 'تعذّر حساب أسعار سلتك الآن — حاول بعد قليل',
     pricingPending: 'تظهر رسوم التوصيل والضريبة حين يتصل التطبيق بالمتجر',
+    productUnavailable: 'هذا المنتج غير متوفر الآن',
     signInBody:
       'تصفّح المتاجر وأضف إلى سلتك بلا حساب. أما الطلب والتتبع والمحفظة والعناوين فتحتاج إلى حساب — سلتك محفوظة وستعود إليها مباشرة.',
     signInTitle: 'سجّل الدخول للمتابعة',
@@ -764,4 +768,4 @@ export const stringsAr: Readonly<Record<string, Readonly<Record<string, string>>
     walletTitle: 'محفظتي',
     buildLocal: 'نسخة محلية',
   },
-};
+} as const satisfies StringsTable;

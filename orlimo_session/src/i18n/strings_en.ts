@@ -1,5 +1,8 @@
+import type { stringsAr } from './strings_ar';
+import type { SameKeysAs } from './strings_table';
+
 // English, the second language of the app; same sections and keys as the Arabic table.
-export const stringsEn: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+export const stringsEn = {
   lang: {
     title: 'Language',
     arabic: 'العربية',
@@ -523,6 +526,7 @@ export const stringsEn: Readonly<Record<string, Readonly<Record<string, string>>
     browseWithoutAccount: 'Browse without an account',
     cardBody: 'To track your orders and save your addresses and favourite stores',
     cardTitle: 'Sign in or create an account',
+    cartFull: 'Your cart for this store is full (100 items) — check out or remove an item',
     chooseLocation: 'Choose a delivery location',
     confirmLocation: 'Use this location',
     deliverTo: 'Deliver to',
@@ -536,6 +540,7 @@ export const stringsEn: Readonly<Record<string, Readonly<Record<string, string>>
     pinnedLocation: 'Pinned location',
     pricingFailed: "Couldn't price your cart right now — try again shortly",
     pricingPending: 'The delivery fee and VAT show once the app reaches the store',
+    productUnavailable: 'This item is not available right now',
     signInBody:
       "Browse stores and add to your cart without an account. Ordering, tracking, your wallet and addresses need one — your cart is kept and you'll come right back to it.",
     signInTitle: 'Sign in to continue',
@@ -770,4 +775,4 @@ export const stringsEn: Readonly<Record<string, Readonly<Record<string, string>>
     walletTitle: 'My wallet',
     buildLocal: 'Local build',
   },
-};
+} as const satisfies SameKeysAs<typeof stringsAr>;

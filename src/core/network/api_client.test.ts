@@ -1,14 +1,14 @@
 // @vitest-environment node
 
 import { ApiException } from '@session/api_exception';
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { scriptedServer } from '@/test/scripted_server';
 import { ApiClient } from './api_client';
 
 let server: Awaited<ReturnType<typeof scriptedServer>>;
-let secure: MemoryStore;
+let secure: FakeKeyValueStore;
 let tokens: TokenStorage;
 let client: ApiClient;
 let lang: 'ar' | 'en' = 'en';
@@ -20,7 +20,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.seen.length = 0;
-  secure = new MemoryStore();
+  secure = new FakeKeyValueStore();
   tokens = new TokenStorage(secure);
   lang = 'en';
   client = new ApiClient(server.baseURL, tokens, { acceptLanguage: () => lang, effectiveLang: () => lang });

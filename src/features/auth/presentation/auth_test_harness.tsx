@@ -1,21 +1,21 @@
 import { ThemeProvider } from '@mui/material/styles';
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { useStore } from 'zustand';
 import { buildAppTheme } from '@/app/app_theme';
 import { AppContainer, type Override, override } from '@/core/container/app_container';
-import { ContainerScope, useRead } from '@/core/container/container_hooks';
+import { ContainerScope, useWatch } from '@/core/container/container_hooks';
 import {
   deviceLocalesProvider,
+  historyProvider,
   preferencesProvider,
   secureStoreProvider,
 } from '@/core/device/device_providers';
-import { MemoryHistory } from '@/core/router/history_adapter';
+import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
 import type { RouteDef } from '@/core/router/route_match';
-import { historyProvider, routeTableProvider } from '@/core/router/router_provider';
+import { routeTableProvider } from '@/core/router/router_provider';
 import type { Screen } from '@/core/router/screen_types';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import OverlayViews from '@/core/widgets/overlay_views';
 import { authProvider } from '../providers/auth_providers';
@@ -38,16 +38,16 @@ export const en = OrlimoStrings.of('en');
 /** Renders account views in a fresh container with in-memory storage, an English device and a memory history. */
 // The app loads sheet views lazily; tests render them at once so they can look for them straight away.
 function EagerOverlayHost() {
-  const overlays = useStore(useRead(overlayProvider).store);
+  const overlays = useWatch(overlayProvider, (s) => s);
   return <OverlayViews overlays={overlays} />;
 }
 
 export function renderWithApp(ui: ReactNode, overrides: readonly Override[] = []) {
-  const history = new MemoryHistory('/sign-in');
+  const history = new FakeHistoryAdapter('/sign-in');
   const c = new AppContainer({
     overrides: [
-      override(preferencesProvider, new MemoryStore()),
-      override(secureStoreProvider, new MemoryStore()),
+      override(preferencesProvider, new FakeKeyValueStore()),
+      override(secureStoreProvider, new FakeKeyValueStore()),
       override(deviceLocalesProvider, () => ['en']),
       override(routeTableProvider, testRoutes),
       override(historyProvider, history),
@@ -65,15 +65,4 @@ export function renderWithApp(ui: ReactNode, overrides: readonly Override[] = []
     </ContainerScope>,
   );
   return { c, history, view };
-}
-
-/** A promise the test settles by hand, to hold a request open. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }

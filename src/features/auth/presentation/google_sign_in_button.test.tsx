@@ -2,7 +2,7 @@ import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { override } from '@/core/container/app_container';
-import { FakeGoogleSignIn } from '@/core/google/fake_google_sign_in';
+import { FakeGoogleSignInClient } from '@/core/google/fake_google_sign_in_client';
 import { GoogleSignInFailure } from '@/core/google/google_sign_in_failure';
 import { GoogleSignInService, googleSignInServiceProvider } from '@/core/google/google_sign_in_service';
 import { appRouterProvider } from '@/core/router/router_provider';
@@ -11,7 +11,7 @@ import { en, renderWithApp } from './auth_test_harness';
 import { SocialSignInButton } from './social_sign_in_button';
 
 function open() {
-  const google = new FakeGoogleSignIn();
+  const google = new FakeGoogleSignInClient();
   const app = renderWithApp(<SocialSignInButton enabled />, [
     override(googleSignInServiceProvider, new GoogleSignInService('web-client', google.factory)),
   ]);

@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { returnToProvider } from '@/core/router/return_to';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { deferred } from '@/test/deferred';
 import type { SignInResult } from '../data/auth_records';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
-import { deferred, en, renderWithApp } from './auth_test_harness';
+import { en, renderWithApp } from './auth_test_harness';
 import SignInScreen from './sign_in_screen';
 
 const session: SignInResult = {

@@ -2,9 +2,10 @@ import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { deferred } from '@/test/deferred';
 import type { SignInResult } from '../data/auth_records';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
-import { deferred, en, renderWithApp } from './auth_test_harness';
+import { en, renderWithApp } from './auth_test_harness';
 import SignUpScreen from './sign_up_screen';
 
 function open() {

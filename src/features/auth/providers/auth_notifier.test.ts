@@ -1,9 +1,9 @@
 // @vitest-environment node
 
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { type AppUser, appUserFromJson } from '../data/auth_records';
 import type { AuthRepository } from '../data/auth_repository';
 import { AuthNotifier } from './auth_notifier';
@@ -23,7 +23,7 @@ function setUp(options: {
   me?: () => Promise<AppUser>;
   hooks?: ConstructorParameters<typeof AuthNotifier>[3];
 }) {
-  const secure = new MemoryStore(options.stored ? { qv_access: 'A', qv_refresh: 'R' } : {});
+  const secure = new FakeKeyValueStore(options.stored ? { qv_access: 'A', qv_refresh: 'R' } : {});
   const tokens = new TokenStorage(secure);
   // Port 9 refuses at once: network steps fail fast unless a test holds them.
   const api = new ApiClient('http://127.0.0.1:9/api/v1', tokens, {
@@ -34,7 +34,7 @@ function setUp(options: {
   const repo = { me } as unknown as AuthRepository;
   const notifier = new AuthNotifier(tokens, repo, api, options.hooks);
   const seen: AuthState['kind'][] = [];
-  notifier.store.subscribe((s) => seen.push(s.kind));
+  notifier.listen((s) => seen.push(s.kind));
   return { notifier, secure, tokens, api, me, seen };
 }
 

@@ -1,6 +1,6 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { asList, isJsonMap, type JsonMap } from '@/core/json/json';
-import type { OrdersRepository } from '@/features/orders/data/orders_repository';
+import type { CartApi } from '@/features/orders/data/cart_api';
 import { isBodyRejection } from '../domain/failure_classes';
 import type { GuestCartLine } from './guest_cart_line';
 import type { GuestCartStore } from './guest_cart_store';
@@ -29,7 +29,7 @@ export class GuestCartMerger {
 
   constructor(
     private readonly store: GuestCartStore,
-    private readonly repo: OrdersRepository,
+    private readonly api: CartApi,
     private readonly onDropped: (names: readonly string[]) => void,
     private readonly lang: () => LangCode,
   ) {}
@@ -96,7 +96,7 @@ export class GuestCartMerger {
   }
 
   private async mergeBatch(batch: readonly GuestCartLine[]): Promise<Map<string, MergeStatus>> {
-    const answer = await this.repo.mergeGuestCart(batch.map((l) => l.toRequestJson()));
+    const answer = await this.api.mergeGuestCart(batch.map((l) => l.toRequestJson()));
     const results = answer.results === undefined || answer.results === null ? [] : asList(answer.results);
     const statuses = new Map<string, MergeStatus>();
     for (const entry of results) {

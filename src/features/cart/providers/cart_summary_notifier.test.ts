@@ -1,6 +1,6 @@
 import { ApiException } from '@session/api_exception';
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { GuestCartMerger } from '../data/guest_cart_merger';
 import { GuestCartStore, guestCartKey } from '../data/guest_cart_store';
 import { FakeCartApi, failure, previewAnswer } from '../testing/fake_cart_api';
@@ -8,7 +8,7 @@ import { CartSummaryNotifier } from './cart_summary_notifier';
 
 interface Setup {
   api: FakeCartApi;
-  prefs: MemoryStore;
+  prefs: FakeKeyValueStore;
   guest: GuestCartStore;
   cart: CartSummaryNotifier;
   added: string[];
@@ -18,7 +18,7 @@ interface Setup {
 
 function setup(signedIn = false): Setup {
   const api = new FakeCartApi();
-  const prefs = new MemoryStore();
+  const prefs = new FakeKeyValueStore();
   const guest = new GuestCartStore(prefs);
   const dropped: (readonly string[])[] = [];
   const merger = new GuestCartMerger(
@@ -30,7 +30,7 @@ function setup(signedIn = false): Setup {
   const added: string[] = [];
   const auth = { signedIn };
   const cart = new CartSummaryNotifier({
-    repo: api,
+    api,
     guest,
     merger,
     isGuest: () => !auth.signedIn,
@@ -103,27 +103,31 @@ describe('guest adds', () => {
   });
 
   it.each([
-    ['a 503 keeps the line and shows the estimate as pending', failure('DOWN', 503), 1, 'pending'],
-    ['a 401 keeps the line and shows the estimate as pending', failure('UNAUTHORIZED', 401), 1, 'pending'],
-    ['an answer that does not parse keeps the line', new TypeError('bad'), 1, 'pending'],
-    ['a 422 takes the line out and passes the refusal on', failure('VALIDATION_ERROR', 422), 0, 'refused'],
-  ])('a preview failure while adding: %s', async (_, error, lines, outcome) => {
-    const s = setup();
-    s.api.previewGuestCart.mockRejectedValueOnce(error);
-    const result = await s.cart.addLine('Pizza', 'pA1', 3, { brandId: 'A', unitPriceHint: 2.675 }).then(
-      () => 'added',
-      (e: unknown) => e,
-    );
-    expect(s.guest.lines).toHaveLength(lines);
-    if (outcome === 'refused') {
-      expect(result).toBe(error);
-      expect(s.added).toEqual([]);
-    } else {
-      expect(result).toBe('added');
+    ['a 503', failure('DOWN', 503)],
+    ['a 401', failure('UNAUTHORIZED', 401)],
+    ['an answer that does not parse', new TypeError('bad')],
+  ] satisfies [string, Error][])(
+    'a preview failure while adding keeps the line and shows the estimate as pending: %s',
+    async (_, error) => {
+      const s = setup();
+      s.api.previewGuestCart.mockRejectedValueOnce(error);
+      await s.cart.addLine('Pizza', 'pA1', 3, { brandId: 'A', unitPriceHint: 2.675 });
+      expect(s.guest.lines).toHaveLength(1);
       expect(s.cart.state.pricingPending).toBe(true);
       expect(s.cart.state.items[0]?.itemTotal).toBe(8.03);
       expect(s.cart.state.total).toBe(8.03);
-    }
+      expect(s.added).toEqual(['pA1']);
+    },
+  );
+
+  it('a 422 from the preview while adding takes the line out and passes the refusal on', async () => {
+    const s = setup();
+    const refusal = failure('VALIDATION_ERROR', 422);
+    s.api.previewGuestCart.mockRejectedValueOnce(refusal);
+    const e = await reject(s.cart.addLine('Pizza', 'pA1', 3, { brandId: 'A', unitPriceHint: 2.675 }));
+    expect(e).toBe(refusal);
+    expect(s.guest.lines).toHaveLength(0);
+    expect(s.added).toEqual([]);
   });
 
   it('takes out a line the back end refuses as unavailable itself', async () => {
@@ -319,24 +323,42 @@ describe('signed in', () => {
     expect(s.cart.state).toBe(before);
   });
 
-  it.each([
-    ['a merge that fails keeps every device line', 'fail', 3],
-    ['a merge that went through gives up what is left of that store', 'partial', 1],
-  ])('settles device lines before a server add: %s', async (_, merge, left) => {
+  /** Two lines of store A and one of B left on the device by a guest who then signed in. */
+  async function signedInWithDeviceLines(): Promise<Setup> {
     const s = setup();
     s.api.previewGuestCart.mockResolvedValue({ items: [] });
     await s.cart.addLine('a1', 'pA1', 1, { brandId: 'A' });
     await s.cart.addLine('a2', 'pA2', 1, { brandId: 'A' });
     await s.cart.addLine('b1', 'pB1', 1, { brandId: 'B' });
     s.auth.signedIn = true;
-    if (merge === 'fail') s.api.mergeGuestCart.mockRejectedValueOnce(failure('NETWORK_ERROR', null));
-    else s.api.mergeGuestCart.mockResolvedValueOnce({ results: [{ index: 0, status: 'merged' }] });
+    return s;
+  }
+
+  it('keeps every device line when the merge before a server add fails', async () => {
+    const s = await signedInWithDeviceLines();
+    s.api.mergeGuestCart.mockRejectedValueOnce(failure('NETWORK_ERROR', null));
     await s.cart.addLine('a1', 'pA1', 1, { brandId: 'A', force: true });
-    expect(s.guest.lines).toHaveLength(left);
-    if (merge === 'partial') expect(s.guest.lines.map((l) => l.brandId)).toEqual(['B']);
+    expect(s.guest.lines).toHaveLength(3);
   });
 
-  it('clearLocal empties the summary at once and the device basket after', async () => {
+  it('gives up what is left of that store once the merge before a server add went through', async () => {
+    const s = await signedInWithDeviceLines();
+    s.api.mergeGuestCart.mockResolvedValueOnce({ results: [{ index: 0, status: 'merged' }] });
+    await s.cart.addLine('a1', 'pA1', 1, { brandId: 'A', force: true });
+    expect(s.guest.lines.map((l) => l.brandId)).toEqual(['B']);
+  });
+
+  it('keeps what a merge before a reload left on the device', async () => {
+    const s = await signedInWithDeviceLines();
+    s.api.mergeGuestCart.mockResolvedValueOnce({ results: [{ index: 0, status: 'merged' }] });
+    await s.cart.refresh();
+    expect(s.guest.lines.map((l) => l.brandId)).toEqual(['A', 'B']);
+    expect(s.api.getCart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('clearing at sign-out', () => {
+  it('empties the summary at once and the device basket after', async () => {
     const s = setup();
     await s.cart.addLine('a', 'pA1', 1, { brandId: 'A' });
     s.cart.clearLocal();

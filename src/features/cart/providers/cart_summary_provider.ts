@@ -7,9 +7,9 @@ import { asList, isJsonMap } from '@/core/json/json';
 import { WHILE_WATCHED } from '@/core/query/lifetimes';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import type { AuthState } from '@/features/auth/providers/auth_state';
-import { ordersRepositoryProvider } from '@/features/orders/data/orders_repository';
 import { BasketSummary } from '../data/basket_summary';
 import { basketsKeys } from './baskets_keys';
+import { cartApiProvider } from './cart_api_provider';
 import { CartSummaryNotifier } from './cart_summary_notifier';
 import { guestCartMergerProvider } from './guest_cart_merge_providers';
 import { guestCartStoreProvider } from './guest_cart_store_provider';
@@ -18,7 +18,7 @@ import { guestCartStoreProvider } from './guest_cart_store_provider';
 export const cartSummaryProvider = provider('cartSummary', (c) => {
   const locale = c.read(localeControllerProvider);
   return new CartSummaryNotifier({
-    repo: c.read(ordersRepositoryProvider),
+    api: c.read(cartApiProvider),
     guest: c.read(guestCartStoreProvider),
     merger: c.read(guestCartMergerProvider),
     isGuest: () => c.read(authProvider).state.kind !== 'authenticated',
@@ -41,7 +41,7 @@ export function basketsProvider(c: AppContainer, auth: AuthState) {
     queryKey: basketsKeys.of(accountKey(auth)),
     queryFn: async (): Promise<BasketSummary[]> => {
       if (auth.kind === 'authenticated') {
-        const answer = await c.read(ordersRepositoryProvider).getBaskets();
+        const answer = await c.read(cartApiProvider).getBaskets();
         const carts =
           answer.carts === undefined || answer.carts === null ? [] : asList(answer.carts, 'carts');
         return carts.filter(isJsonMap).map((entry) => BasketSummary.fromJson(entry));

@@ -1,23 +1,23 @@
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import type { OrlimoStrings } from '@session/i18n/orlimo_strings';
-import { createStore } from 'zustand/vanilla';
 import { provider } from '@/core/container/app_container';
-import { ordersRepositoryProvider } from '@/features/orders/data/orders_repository';
+import { Signal } from '@/core/state/notifier';
 import { GuestCartMerger } from '../data/guest_cart_merger';
+import { cartApiProvider } from './cart_api_provider';
 import { guestCartStoreProvider } from './guest_cart_store_provider';
 
 /** Names of the lines the last merge dropped; the root shows them once and resets the list. */
-export const guestCartDroppedProvider = provider('guestCartDropped', () =>
-  createStore<readonly string[]>()(() => []),
-);
+export const guestCartDroppedProvider = provider('guestCartDropped', () => new Signal<readonly string[]>([]));
 
 export const guestCartMergerProvider = provider('guestCartMerger', (c) => {
   const dropped = c.read(guestCartDroppedProvider);
   const locale = c.read(localeControllerProvider);
   return new GuestCartMerger(
     c.read(guestCartStoreProvider),
-    c.read(ordersRepositoryProvider),
-    (names) => dropped.setState([...names], true),
+    c.read(cartApiProvider),
+    (names) => {
+      dropped.value = [...names];
+    },
     () => locale.effectiveLang(),
   );
 });

@@ -1,5 +1,5 @@
 import { asList, asMap, isJsonMap, type JsonMap, optNumber, optString, reqString } from '@/core/json/json';
-import type { OrdersRepository } from '@/features/orders/data/orders_repository';
+import type { CartApi } from '@/features/orders/data/cart_api';
 import { CartLineItem, labelsKey } from '../data/cart_line_item';
 import { CartSummary } from '../data/cart_summary';
 import type { GuestBrandMeta, GuestCartLine } from '../data/guest_cart_line';
@@ -38,12 +38,12 @@ function headerOf(brand: unknown): GuestBrandMeta | null {
  * written into `labels`, the only place the server lines find them.
  */
 export async function priceGuestLines(
-  repo: OrdersRepository,
+  api: CartApi,
   lines: readonly GuestCartLine[],
   labels: Map<string, readonly string[]>,
   storedHeader: GuestBrandMeta | null,
 ): Promise<GuestPricing> {
-  const answer = await repo.previewGuestCart(lines.map((l) => l.toRequestJson()));
+  const answer = await api.previewGuestCart(lines.map((l) => l.toRequestJson()));
   const entries = answer.items === undefined || answer.items === null ? [] : asList(answer.items, 'items');
   const kept: JsonMap[] = [];
   const totals = new Map<string, number>();

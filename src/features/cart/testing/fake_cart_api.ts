@@ -2,8 +2,7 @@ import { ApiException } from '@session/api_exception';
 import { vi } from 'vitest';
 import { roundMoney } from '@/core/format/money';
 import { isJsonMap, type JsonMap } from '@/core/json/json';
-import type { ApiClient } from '@/core/network/api_client';
-import { type AddCartItemRequest, OrdersRepository } from '@/features/orders/data/orders_repository';
+import type { AddCartItemRequest, CartApi } from '@/features/orders/data/cart_api';
 import { lineAmount } from '../domain/line_amount';
 
 /** Products the fake prices: store and unit price; "gone" is never available. */
@@ -65,13 +64,9 @@ export interface ServerLine {
  * A stand-in for the back end's cart calls: every method is a spy with a working default, so a test
  * scripts only the answers it is about.
  */
-export class FakeCartApi extends OrdersRepository {
+export class FakeCartApi implements CartApi {
   server: ServerLine[] = [];
   private seq = 0;
-
-  constructor() {
-    super({} as unknown as ApiClient);
-  }
 
   cartAnswer(): JsonMap {
     const first = this.server[0];
@@ -84,11 +79,9 @@ export class FakeCartApi extends OrdersRepository {
     return { brand, items, subtotal, total: subtotal };
   }
 
-  override previewGuestCart = vi.fn(
-    async (items: readonly JsonMap[]): Promise<JsonMap> => previewAnswer(items),
-  );
+  previewGuestCart = vi.fn(async (items: readonly JsonMap[]): Promise<JsonMap> => previewAnswer(items));
 
-  override mergeGuestCart = vi.fn(async (items: readonly JsonMap[]): Promise<JsonMap> => {
+  mergeGuestCart = vi.fn(async (items: readonly JsonMap[]): Promise<JsonMap> => {
     const results = items.map((item, index) => {
       const productId = String(item.productId);
       if (!fakeProducts[productId] || productId === 'gone') return { index, status: 'rejected' };
@@ -98,9 +91,9 @@ export class FakeCartApi extends OrdersRepository {
     return { results };
   });
 
-  override getCart = vi.fn(async (_brandId?: string | null): Promise<JsonMap> => this.cartAnswer());
+  getCart = vi.fn(async (_brandId?: string | null): Promise<JsonMap> => this.cartAnswer());
 
-  override addCartItem = vi.fn(async (r: AddCartItemRequest) => {
+  addCartItem = vi.fn(async (r: AddCartItemRequest) => {
     const brandId = fakeProducts[r.productId]?.brandId;
     const other = this.server.some((l) => fakeProducts[l.productId]?.brandId !== brandId);
     if (other && !r.force) throw failure('DIFFERENT_BRAND', 409);
@@ -113,18 +106,18 @@ export class FakeCartApi extends OrdersRepository {
     });
   });
 
-  override updateCartItem = vi.fn(async (lineId: string, quantity: number): Promise<JsonMap> => {
+  updateCartItem = vi.fn(async (lineId: string, quantity: number): Promise<JsonMap> => {
     const line = this.server.find((l) => l.id === lineId);
     if (line) line.quantity = quantity;
     return this.cartAnswer();
   });
 
-  override removeCartItem = vi.fn(async (lineId: string): Promise<JsonMap> => {
+  removeCartItem = vi.fn(async (lineId: string): Promise<JsonMap> => {
     this.server = this.server.filter((l) => l.id !== lineId);
     return this.cartAnswer();
   });
 
-  override getBaskets = vi.fn(async (): Promise<JsonMap> => ({ carts: [] }));
+  getBaskets = vi.fn(async (): Promise<JsonMap> => ({ carts: [] }));
 
   /** Product ids of the items of every preview call so far. */
   previewedProducts(): string[][] {

@@ -10,6 +10,7 @@ import {
   userLocationServiceProvider,
 } from '@/core/location/user_location';
 import { setUpScreens, stubScreen } from '@/features/products/presentation/testing/screen_harness';
+import { deferred } from '@/test/deferred';
 import type { Sector } from '../data/home_models';
 import { type HomeRepository, homeRepositoryProvider } from '../data/home_repository';
 import HomeScreen from './home_screen';
@@ -22,16 +23,6 @@ const restaurants: Sector = {
   color: '#C8102E',
   brandsCount: 5,
 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function openHome(options: {
   sectors: () => Promise<Sector[]>;
@@ -95,7 +86,7 @@ describe('home screen', () => {
     fireEvent.click(screen.getByTestId('guest-location-chip'));
     await waitFor(() => expect(screen.getByTestId('guest-location-place').textContent).toBe('الموقع المحدد'));
     expect(h.c.read(guestLocationProvider).state).toEqual({ lat: 24.7, lng: 46.6, label: null });
-    expect(h.c.read(userLocationProvider).getState()).toEqual({ latitude: 24.7, longitude: 46.6 });
+    expect(h.c.read(userLocationProvider).value).toEqual({ latitude: 24.7, longitude: 46.6 });
   });
 
   it('keeps the error view while a retry runs, then shows the sectors', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { override } from '@/core/container/app_container';
 import { setUpScreens, stubScreen } from '@/features/products/presentation/testing/screen_harness';
+import { deferred } from '@/test/deferred';
 import type { BrandSummary, SectorPromotion } from '../data/home_models';
 import { type HomeRepository, homeRepositoryProvider } from '../data/home_repository';
 import { brandsInSectorKeys } from '../providers/brands_in_sector_keys';
@@ -31,14 +32,6 @@ const promotions: SectorPromotion[] = [
   { bannerUrl: '/p3.svg', link: 'https://elsewhere.example/offer' },
   { bannerUrl: '/p4.svg', link: '//elsewhere.example' },
 ];
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
 
 function openSector(brands: () => Promise<BrandSummary[]>, slug = 'restaurants') {
   const brandsInSector = vi.fn(brands);

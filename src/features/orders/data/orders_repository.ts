@@ -3,7 +3,7 @@ import { asMap, type JsonMap } from '@/core/json/json';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
 import { apiClientProvider } from '@/core/network/network_providers';
-import type { ModifierSelection } from '@/features/cart/data/modifier_selection';
+import type { AddCartItemRequest, CartApi } from './cart_api';
 
 export interface QuoteRequest {
   readonly addressId?: string | null;
@@ -27,15 +27,6 @@ export interface PlaceOrderRequest {
   readonly walletAmount?: number | null;
 }
 
-export interface AddCartItemRequest {
-  readonly force: boolean;
-  readonly modifiers: readonly ModifierSelection[];
-  readonly notes?: string | null;
-  readonly productId: string;
-  readonly quantity: number;
-  readonly variantId?: string | null;
-}
-
 function given<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
@@ -45,7 +36,7 @@ function data(value: unknown, what: string): JsonMap {
 }
 
 /** Every cart and order call of the back end; it builds paths and bodies and reads nothing. */
-export class OrdersRepository {
+export class OrdersRepository implements CartApi {
   constructor(private readonly api: ApiClient) {}
 
   /** The whole envelope: the order list reads its "data". */

@@ -1,20 +1,24 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStore } from 'zustand/vanilla';
 import { appRoutes } from '@/app/app_routes';
 import { AppContainer, override } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
-import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
+import {
+  deviceLocalesProvider,
+  geolocationProvider,
+  historyProvider,
+  preferencesProvider,
+} from '@/core/device/device_providers';
 import type { JsonMap } from '@/core/json/json';
-import { FakeGeolocation } from '@/core/location/geolocation_facility';
-import { geolocationProvider, userLocationProvider } from '@/core/location/user_location';
-import { MemoryHistory } from '@/core/router/history_adapter';
-import { appRouterProvider, historyProvider, routeTableProvider } from '@/core/router/router_provider';
-import { MemoryStore } from '@/core/storage/memory_store';
-import { CartSummary } from '@/features/cart/data/cart_summary';
-import type { CartSummaryNotifier } from '@/features/cart/providers/cart_summary_notifier';
+import { FakeGeolocationFacility } from '@/core/location/fake_geolocation_facility';
+import { userLocationProvider } from '@/core/location/user_location';
+import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
+import { appRouterProvider, routeTableProvider } from '@/core/router/router_provider';
+import { CartSummaryNotifier } from '@/features/cart/providers/cart_summary_notifier';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 import { orderingContextProvider } from '@/features/cart/providers/ordering_context_provider';
+import { FakeCartApi } from '@/features/cart/testing/fake_cart_api';
 import { BrandPageContent } from './brand_page_content';
 
 const product = (id: string, tags: string[] = []) => ({
@@ -45,26 +49,31 @@ const cafe: JsonMap = {
 };
 
 let c: AppContainer;
-let prefs: MemoryStore;
-let focused: (string | null)[];
-let geo: FakeGeolocation;
+let prefs: FakeKeyValueStore;
+let cartApi: FakeCartApi;
+let geo: FakeGeolocationFacility;
 
 beforeEach(() => {
-  prefs = new MemoryStore({ 'menu:layout': 'grid' });
-  focused = [];
-  geo = new FakeGeolocation();
-  const basket = {
-    store: createStore<CartSummary>()(() => CartSummary.empty),
-    focusBrand: async (id: string | null) => void focused.push(id),
-  };
+  prefs = new FakeKeyValueStore({ 'menu:layout': 'grid' });
+  cartApi = new FakeCartApi();
+  geo = new FakeGeolocationFacility();
+  // A signed-in basket: focusing it loads that store's server cart.
+  const basket = new CartSummaryNotifier({
+    api: cartApi,
+    guest: null,
+    merger: null,
+    isGuest: () => false,
+    onAdded: () => {},
+    lang: () => 'en',
+  });
   c = new AppContainer({
     overrides: [
       override(routeTableProvider, appRoutes),
-      override(historyProvider, new MemoryHistory('/brand/cafe')),
+      override(historyProvider, new FakeHistoryAdapter('/brand/cafe')),
       override(preferencesProvider, prefs),
       override(deviceLocalesProvider, () => ['en']),
       override(geolocationProvider, geo),
-      override(cartSummaryProvider, basket as unknown as CartSummaryNotifier),
+      override(cartSummaryProvider, basket),
     ],
   });
   c.read(appRouterProvider).start();
@@ -78,21 +87,22 @@ function open(brand: JsonMap, routeBranch: string | null = null) {
   );
 }
 
+const focused = () => cartApi.getCart.mock.calls.map(([brandId]) => brandId);
 const layouts = () => screen.getAllByTestId('menu-section').map((s) => s.dataset.layout);
 
 describe('opening the brand page', () => {
   it('enters the pickup branch the route names, focuses the basket and adopts a known position', async () => {
     open(cafe, 'C-TWO');
-    await waitFor(() => expect(focused).toEqual(['brand-cafe']));
+    await waitFor(() => expect(focused()).toEqual(['brand-cafe']));
     const context = c.read(orderingContextProvider).state;
     expect(context).toMatchObject({ branchId: 'b2', branchName: 'الثاني', type: 'pickup', dineIn: true });
-    await waitFor(() => expect(c.read(userLocationProvider).getState()).toEqual(geo.fix));
+    await waitFor(() => expect(c.read(userLocationProvider).value).toEqual(geo.fix));
   });
 
   it('keeps a context on one of its own branches and clears another brand’s for a delivering brand', async () => {
     c.read(orderingContextProvider).enterBranch('b1', 'x', { delivery: false, dineIn: false, pickup: true });
     const first = open(cafe, 'C-TWO');
-    await waitFor(() => expect(focused).toHaveLength(1));
+    await waitFor(() => expect(focused()).toHaveLength(1));
     expect(c.read(orderingContextProvider).state?.branchId).toBe('b1');
     first.unmount();
     open({ ...cafe, id: 'other', fulfillmentModes: ['OWN_DRIVERS'], branches: [{ id: 'o1' }] });
@@ -115,6 +125,10 @@ describe('opening the brand page', () => {
     prefs.failing = true;
     fireEvent.click(screen.getByTestId('menu-layout-grid'));
     expect(layouts()).toEqual(['grid', 'grid']);
+    // The choice stands for this visit though the store kept the old text.
+    await act(async () => {});
+    expect(layouts()).toEqual(['grid', 'grid']);
+    expect(prefs.entries.get('menu:layout')).toBe('list');
   });
 });
 

@@ -2,19 +2,19 @@
 // language, and the page stack with its sheet, dialog and snackbar hosts.
 
 import { ThemeProvider } from '@mui/material';
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { render } from '@testing-library/react';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { buildAppTheme } from '@/app/app_theme';
 import { AppContainer, type Override, override } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
 import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
 import { AppRouter } from '@/core/router/app_router';
-import { MemoryHistory } from '@/core/router/history_adapter';
+import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
 import type { RouteDef } from '@/core/router/route_match';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { Screen } from '@/core/router/screen_types';
 import { StackView } from '@/core/router/stack_view';
-import { MemoryStore } from '@/core/storage/memory_store';
+import { Signal } from '@/core/state/notifier';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import type { AppUser } from '@/features/auth/data/auth_records';
@@ -42,7 +42,7 @@ export function stubScreen(title: string): Screen {
 export interface Harness {
   readonly c: AppContainer;
   readonly router: AppRouter<Screen>;
-  readonly auth: { store: StoreApi<AuthState> };
+  readonly auth: Signal<AuthState>;
   /** Locations of the stack, bottom first. */
   locations(): string[];
 }
@@ -54,21 +54,13 @@ export function setUpScreens(options: {
   lang?: 'ar' | 'en';
   overrides?: readonly Override[];
 }): Harness {
-  const store = createStore<AuthState>()(() =>
-    options.signedIn ? AuthAuthenticated(testUser) : AuthUnauthenticated,
-  );
-  const auth = {
-    store,
-    get state() {
-      return store.getState();
-    },
-  };
-  const history = new MemoryHistory(options.start);
+  const auth = new Signal<AuthState>(options.signedIn ? AuthAuthenticated(testUser) : AuthUnauthenticated);
+  const history = new FakeHistoryAdapter(options.start);
   const router = new AppRouter<Screen>(options.routes, history);
   const c = new AppContainer({
     overrides: [
       override(authProvider, auth as unknown as AuthNotifier),
-      override(preferencesProvider, new MemoryStore()),
+      override(preferencesProvider, new FakeKeyValueStore()),
       override(deviceLocalesProvider, () => [options.lang ?? 'ar']),
       override(appRouterProvider, router),
       ...(options.overrides ?? []),

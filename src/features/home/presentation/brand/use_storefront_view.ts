@@ -1,0 +1,113 @@
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import type { JsonMap } from '@/core/json/json';
+import { brandCollections, brandTemplate, isGroceryLike } from '@/features/home/data/storefront_records';
+import type { BrandPageSelection } from '@/features/home/domain/brand_page_selection';
+import {
+  FIRST_BUILD_PRODUCTS,
+  leadingSections,
+  openCollectionRecord,
+  type StorefrontMenu,
+  storefrontMenu,
+} from '@/features/home/domain/storefront_composition';
+import { type StorefrontSectionKey, sectionVisible } from '@/features/home/domain/storefront_sections';
+import {
+  allowedMenuLayouts,
+  effectiveMenuLayout,
+  type MenuLayout,
+  StorefrontStyles,
+} from '@/features/home/domain/storefront_styles';
+import { recordKeys } from './list_keys';
+
+/** What the storefront shows for the record and the selection. */
+export interface StorefrontView extends Omit<StorefrontMenu, 'sections'> {
+  readonly styles: StorefrontStyles;
+  readonly collections: readonly JsonMap[];
+  /** The menu's sections built so far. */
+  readonly sections: readonly JsonMap[];
+  /** A section keeps its identity across rebuilds by its id. */
+  readonly sectionKeys: readonly string[];
+  /** The open collection, when there is one to show. */
+  readonly openCollection: JsonMap | null;
+  readonly grocery: boolean;
+  readonly retail: boolean;
+  readonly allowedLayouts: readonly MenuLayout[];
+  readonly layout: MenuLayout;
+  readonly searching: boolean;
+  readonly menuVisible: boolean;
+  /** Whether the section has anything to show where the brand's order puts it. */
+  readonly hasBlock: (key: StorefrontSectionKey) => boolean;
+}
+
+/**
+ * Everything shown, derived from the record and the selection on every change. A store of hundreds
+ * of products shows its first ones at once and builds the rest after that.
+ */
+export function useStorefrontView(
+  brand: JsonMap,
+  selection: BrandPageSelection,
+  chosenLayout: MenuLayout | null,
+): StorefrontView {
+  const [firstBuild, setFirstBuild] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setFirstBuild(false)), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const { main, sub, category, tag } = selection;
+  const menu = useMemo(
+    () => storefrontMenu(brand, { main, sub, category, tag }),
+    [brand, main, sub, category, tag],
+  );
+  const { groups, subsOfMain, filtered } = menu;
+  const sections = firstBuild ? leadingSections(menu.sections, FIRST_BUILD_PRODUCTS) : menu.sections;
+  const styles = StorefrontStyles.fromBrand(brand);
+  const collections = brandCollections(brand);
+  const open = openCollectionRecord(collections, selection.openCollection);
+  const openCollection = open !== null && Object.keys(open).length > 0 ? open : null;
+  const template = brandTemplate(brand);
+  const grocery = isGroceryLike(template);
+  const allowedLayouts = allowedMenuLayouts(brand);
+  const visible = (key: StorefrontSectionKey) => sectionVisible(brand.storefrontSections, key);
+  const menuVisible = visible('menu');
+
+  const hasBlock = (key: StorefrontSectionKey): boolean => {
+    if (key !== 'menu' && !visible(key)) return false;
+    switch (key) {
+      // These sections are not built yet; their place in the order is kept.
+      case 'banner':
+      case 'featured':
+      case 'shelves':
+        return false;
+      case 'groupsMain':
+        return groups.main.length > 0;
+      case 'groupsSub':
+        return subsOfMain.length > 0;
+      case 'salesCategory':
+        return filtered.length > 0;
+      case 'tags':
+        return groups.highlightTags.length > 0;
+      case 'collections':
+        return collections.length > 0;
+      case 'menu':
+        return grocery ? menuVisible && sections.length > 0 : openCollection !== null || menuVisible;
+    }
+  };
+
+  return {
+    groups,
+    subsOfMain,
+    filtered,
+    styles,
+    collections,
+    sections,
+    sectionKeys: recordKeys(sections),
+    openCollection,
+    grocery,
+    retail: template === 'RETAIL',
+    allowedLayouts,
+    layout: effectiveMenuLayout(allowedLayouts, chosenLayout, styles.menu.layout),
+    searching: selection.query.trim() !== '',
+    menuVisible,
+    hasBlock,
+  };
+}
