@@ -9,6 +9,8 @@ export interface OpenOverlay {
   readonly id: number;
   readonly kind: 'sheet' | 'dialog';
   readonly dismissible: boolean;
+  /** Set for a dialog that draws its own card over a dimmed page, with the barrier's spoken label. */
+  readonly bare: { readonly barrierLabel: string } | null;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
 }
@@ -16,6 +18,8 @@ export interface OpenOverlay {
 export interface OverlayOptions {
   /** Whether a tap outside or a drag down closes it (with no result). */
   readonly dismissible?: boolean;
+  /** A dialog without the app's frame: its content is the card, over a darker barrier. */
+  readonly bare?: { readonly barrierLabel: string };
 }
 
 /** The open sheets and dialogs, oldest first; each opens through a promise of its result. */
@@ -54,6 +58,7 @@ class Overlays extends Notifier<readonly OpenOverlay[]> {
         id,
         kind,
         dismissible: options.dismissible ?? true,
+        bare: options.bare ?? null,
         render: render as (close: CloseOverlay<unknown>) => ReactNode,
         close,
       };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type AccountMenuItem, accountMenuItems, type MenuAccount, nameInitial } from './account_menu';
+import { type AccountMenuItem, accountMenuItems, type MenuAccount } from './account_menu';
+import { nameInitial } from './name_initial';
 
 const shown = (items: AccountMenuItem[]) =>
   items.map((item) => (item.kind === 'entry' ? item.value : item.kind));

@@ -1,5 +1,7 @@
 // The account menu's lines for the account state the button last saw.
 
+import type { StringKey } from '@session/i18n/orlimo_strings';
+
 export type AccountMenuValue =
   | 'sign-in'
   | 'sign-up'
@@ -17,7 +19,7 @@ export type AccountMenuValue =
   | 'delete-account';
 
 export type AccountMenuItem =
-  | { readonly kind: 'entry'; readonly value: AccountMenuValue; readonly labelKey: string }
+  | { readonly kind: 'entry'; readonly value: AccountMenuValue; readonly labelKey: StringKey }
   | { readonly kind: 'divider' }
   | { readonly kind: 'build' };
 
@@ -25,7 +27,7 @@ export type AccountMenuItem =
 export type MenuAccount =
   { readonly signedIn: false } | { readonly signedIn: true; readonly hasPassword: boolean };
 
-const labels: Readonly<Record<AccountMenuValue, string>> = {
+const labels: Readonly<Record<AccountMenuValue, StringKey>> = {
   'sign-in': 'auth.signIn',
   'sign-up': 'auth.createAccount',
   orders: 'home.myOrders',
@@ -62,15 +64,4 @@ export function accountMenuItems(account: MenuAccount): AccountMenuItem[] {
   if (account.signedIn) items.push({ kind: 'divider' }, entry('logout'), entry('delete-account'));
   items.push({ kind: 'build' });
   return items;
-}
-
-/** The first user-perceived character of the trimmed name, or none when it is empty. */
-export function nameInitial(name: string): string | null {
-  const trimmed = name.trim();
-  if (trimmed === '') return null;
-  const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    .segment(trimmed)
-    [Symbol.iterator]()
-    .next();
-  return first.done ? null : first.value.segment;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, homeBgOptions, homeHeaderColors, isDarkColor, storedBgColor } from './home_background';
+import { argbToCss, homeHeaderColors, isDarkColor, storedBgColor } from './home_background';
+import { homeBgOptions } from './home_bg_options';
 
 describe('dark colour rule', () => {
   it.each([

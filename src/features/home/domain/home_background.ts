@@ -1,23 +1,7 @@
-// The home screen's background choices and the rule that picks light header text on a dark one.
-
-export interface HomeBgOption {
-  readonly labelKey: string;
-  /** 32-bit ARGB, alpha in the top byte. */
-  readonly argb: number;
-}
+// The home screen's background colour: the rule that picks light header text on a dark one, and the
+// stored form. The choices themselves load with the picker.
 
 export const WHITE_ARGB = 0xffffffff;
-
-export const homeBgOptions: readonly HomeBgOption[] = [
-  { labelKey: 'home.bgWhite', argb: WHITE_ARGB },
-  { labelKey: 'home.bgCream', argb: 0xfffff9f0 },
-  { labelKey: 'home.bgSand', argb: 0xfff7f1e6 },
-  { labelKey: 'home.bgLightGray', argb: 0xfff4f5f7 },
-  { labelKey: 'home.bgMint', argb: 0xffeaf7f0 },
-  { labelKey: 'home.bgSky', argb: 0xffeaf1fb },
-  { labelKey: 'home.bgBlush', argb: 0xfffceef1 },
-  { labelKey: 'home.bgBrandNavy', argb: 0xff102340 },
-];
 
 const channel = (argb: number, shift: number) => (argb >>> shift) & 0xff;
 

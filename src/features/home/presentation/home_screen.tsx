@@ -3,11 +3,13 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { authProvider } from '@/features/auth/providers/auth_providers';
+import { argbToCss, homeHeaderColors } from '../domain/home_background';
+import { homeBgProvider } from '../providers/home_bg_provider';
 import { sectorsKeys } from '../providers/sectors_keys';
 import { sectorsProvider } from '../providers/sectors_provider';
 import { AccountAvatar } from './home/account_avatar';
@@ -20,11 +22,10 @@ import { PlainButton } from './home/plain_button';
 import { PullToRefresh } from './home/pull_to_refresh';
 import { SectorCard } from './home/sector_card';
 
-// The home background stays white until the customer can choose another; on white the header is dark.
-const background = '#FFFFFF';
-const headerColors = { primary: '#1A1A1A', secondary: '#6B6B6B' } as const;
+// Loaded after home's first frame, so the first page does not carry the pop-up's code.
+const AppPopupHost = lazy(() => import('@/features/popups/presentation/app_popup_host'));
+
 const iconButtonSx = {
-  color: headerColors.secondary,
   width: 36,
   height: 36,
   borderRadius: '50%',
@@ -65,6 +66,8 @@ export default function HomeScreen() {
   const sectors = useQuery(sectorsProvider(c));
   const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKeys.all });
   const signedIn = auth.kind === 'authenticated';
+  const background = useWatch(homeBgProvider, (argb) => argb);
+  const headerColors = homeHeaderColors(background);
 
   let body: ReactNode;
   if (sectors.status === 'pending') {
@@ -111,7 +114,14 @@ export default function HomeScreen() {
   }
 
   return (
-    <Box data-testid="home" sx={{ height: '100%', bgcolor: background }}>
+    <Box
+      data-testid="home"
+      data-background={argbToCss(background)}
+      sx={{ height: '100%', bgcolor: argbToCss(background), transition: 'background-color 200ms' }}
+    >
+      <Suspense fallback={null}>
+        <AppPopupHost delayMs={1200} />
+      </Suspense>
       <PullToRefresh onRefresh={renew} testId="home-scroll">
         <Box
           sx={{
@@ -145,7 +155,7 @@ export default function HomeScreen() {
                 aria-label={t('home.myOrders')}
                 title={t('home.myOrders')}
                 onClick={() => openAccountRouteSoon(c, '/orders')}
-                sx={iconButtonSx}
+                sx={{ ...iconButtonSx, color: headerColors.secondary }}
               >
                 <ReceiptLong />
               </PlainButton>
@@ -155,7 +165,7 @@ export default function HomeScreen() {
                 aria-label={t('home.myFavorites')}
                 title={t('home.myFavorites')}
                 onClick={() => openAccountRouteSoon(c, '/favorites')}
-                sx={iconButtonSx}
+                sx={{ ...iconButtonSx, color: headerColors.secondary }}
               >
                 <FavoriteBorder />
               </PlainButton>

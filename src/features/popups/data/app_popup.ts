@@ -1,3 +1,4 @@
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { isJsonMap, type JsonMap, optString } from '@/core/json/json';
 import { isInAppPath } from '@/core/router/in_app_path';
 
@@ -47,7 +48,7 @@ export const AppPopup = {
   body(popup: AppPopup, english: boolean): string {
     return english && popup.bodyEn !== '' ? popup.bodyEn : popup.bodyAr;
   },
-  buttonKey(popup: AppPopup): string {
+  buttonKey(popup: AppPopup): StringKey {
     return popup.actionType === 'open_product' ? 'popup.viewProduct' : 'popup.shopNow';
   },
 };

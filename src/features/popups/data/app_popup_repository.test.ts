@@ -1,9 +1,9 @@
 // @vitest-environment node
 
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { scriptedServer } from '@/test/scripted_server';
 import { AppPopupRepository } from './app_popup_repository';
 import { PopupSeenStore } from './popup_seen_store';
@@ -14,7 +14,7 @@ const urls: string[] = [];
 
 beforeAll(async () => {
   server = await scriptedServer();
-  const api = new ApiClient(server.baseURL, new TokenStorage(new MemoryStore()), {
+  const api = new ApiClient(server.baseURL, new TokenStorage(new FakeKeyValueStore()), {
     acceptLanguage: () => 'en',
     effectiveLang: () => 'en',
   });
@@ -60,7 +60,7 @@ describe('pop-up calls', () => {
 
 describe('seen store', () => {
   it('keeps the shown ids newest first and forgives a failing store', async () => {
-    const prefs = new MemoryStore();
+    const prefs = new FakeKeyValueStore();
     const seen = new PopupSeenStore(prefs);
     await seen.add('a');
     await seen.add('b');

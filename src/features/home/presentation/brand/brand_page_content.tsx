@@ -2,6 +2,7 @@ import { Fragment, type ReactNode, useCallback, useState } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
 import { FloatingCart } from '@/core/widgets/floating_cart/floating_cart';
+import { useStillShown } from '@/core/widgets/use_still_shown';
 import { brandBranches } from '@/features/home/data/storefront_records';
 import { resolveBranchDisplay } from '@/features/home/domain/branch_display';
 import { selectedBranchId } from '@/features/home/domain/brand_page_selection';
@@ -36,7 +37,6 @@ import { useBrandEntry } from './use_brand_entry';
 import { useBrandPageScroll } from './use_brand_page_scroll';
 import { useBrandPageSelection } from './use_brand_page_selection';
 import { useMenuLayoutChoice } from './use_menu_layout_choice';
-import { useStillShown } from './use_still_shown';
 import { useStorefrontView } from './use_storefront_view';
 
 function pieceKey(piece: FlowPiece): string {
