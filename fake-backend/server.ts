@@ -14,7 +14,7 @@ import { registerFavoritesRoutes } from './routes/favorites_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerPopupsRoutes } from './routes/popups_routes';
 import { registerScanRoutes } from './routes/scan_routes';
-import { type FakeOptions, FakeState } from './state';
+import { type FakeOptions, FakeState, type FakeUser, type ScriptedAnswer, seededCustomer } from './state';
 
 export interface FakeBackendOptions extends Partial<FakeOptions> {
   host?: string;
@@ -23,11 +23,26 @@ export interface FakeBackendOptions extends Partial<FakeOptions> {
   staticDir?: string;
 }
 
+export interface CartLineSeed {
+  productId: string;
+  quantity: number;
+}
+
 export interface FakeBackend {
   readonly url: string;
   readonly state: FakeState;
   readonly app: FastifyInstance;
   readonly io: SocketServer;
+  /** The seeded customer, the one a signed-in test starts as. */
+  customer(): FakeUser;
+  /** How many calls reached this path (with its query), so far. */
+  calls(path: string): number;
+  /** Queues answers for the next calls of a route ("GET /path"), ahead of its normal handler. */
+  script(route: string, ...answers: ScriptedAnswer[]): void;
+  /** Every access token issued so far stops working, as if its lifetime had run out. */
+  expireAccessTokens(): void;
+  /** Puts lines into a customer's server basket, through the cart's own route. */
+  seedCart(user: FakeUser, lines: readonly CartLineSeed[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -102,10 +117,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     '/__test/script',
     async (req) => {
       const { method, path, status, body, times = 1 } = req.body;
-      const key = `${method.toUpperCase()} ${path}`;
-      const queue = state.scripted.get(key) ?? [];
-      for (let i = 0; i < times; i++) queue.push({ status, body });
-      state.scripted.set(key, queue);
+      state.script(
+        `${method.toUpperCase()} ${path}`,
+        ...Array.from({ length: times }, () => ({ status, body })),
+      );
       return { success: true, data: {} };
     },
   );
@@ -140,6 +155,26 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     state,
     app,
     io,
+    customer: () => {
+      const found = state.findByEmail(seededCustomer.email);
+      if (!found) throw new Error('the seeded customer is gone');
+      return found;
+    },
+    calls: (path) => state.requests.filter((r) => r.path === path).length,
+    script: (route, ...answers) => state.script(route, ...answers),
+    expireAccessTokens: () => state.expireAccessTokens(),
+    seedCart: async (user, lines) => {
+      const { accessToken } = state.issueSession(user);
+      for (const line of lines) {
+        const answer = await app.inject({
+          method: 'POST',
+          url: '/api/v1/cart/items',
+          headers: { authorization: `Bearer ${accessToken}` },
+          payload: line,
+        });
+        if (answer.statusCode !== 200) throw new Error(`seedCart: ${answer.statusCode} ${answer.body}`);
+      }
+    },
     close: async () => {
       io.close();
       await app.close();

@@ -1,46 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppContainer, override } from '@/core/container/app_container';
-import { ContainerScope, useWatch } from '@/core/container/container_hooks';
-import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
-import { overlayProvider } from '@/core/widgets/overlay_host';
-import OverlayViews from '@/core/widgets/overlay_views';
 import { deferred } from '@/test/deferred';
+import { renderApp } from '@/test/render_app';
+import { en } from '@/test/texts';
 import { ApiException } from './api_exception';
-import { FakeKeyValueStore } from './fake_key_value_store';
-import { OrlimoStrings } from './i18n/orlimo_strings';
 import { type ChangePasswordCallbacks, showChangePasswordSheet } from './password_change_sheet';
 
-const en = OrlimoStrings.of('en');
-
-// The app loads sheet views lazily; here they render at once so the test can find them.
-function EagerOverlayHost() {
-  const overlays = useWatch(overlayProvider, (s) => s);
-  return <OverlayViews overlays={overlays} />;
-}
-
 async function open(callbacks: ChangePasswordCallbacks) {
-  const c = new AppContainer({
-    overrides: [
-      override(preferencesProvider, new FakeKeyValueStore()),
-      override(deviceLocalesProvider, () => ['en']),
-    ],
-  });
-  render(
-    <ContainerScope container={c}>
-      <EagerOverlayHost />
-    </ContainerScope>,
-  );
+  const app = await renderApp({ at: '/sign-in', lang: 'en' });
   let result: Promise<boolean> = Promise.resolve(false);
   await act(async () => {
-    result = showChangePasswordSheet(c, callbacks);
+    result = showChangePasswordSheet(app.c, callbacks);
   });
   const fill = (current: string, next: string, repeat: string) => {
     fireEvent.change(screen.getByLabelText(en.t('auth.currentPassword')), { target: { value: current } });
     fireEvent.change(screen.getByLabelText(en.t('auth.newPasswordHint')), { target: { value: next } });
     fireEvent.change(screen.getByLabelText(en.t('auth.repeatPassword')), { target: { value: repeat } });
   };
-  return { c, result, fill, form: screen.getByTestId('change-password-sheet') };
+  return { ...app, result, fill, form: screen.getByTestId('change-password-sheet') };
 }
 
 describe('showChangePasswordSheet', () => {

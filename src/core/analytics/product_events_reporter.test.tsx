@@ -4,10 +4,14 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContainer, override } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
-import { appLifecycleProvider, preferencesProvider } from '@/core/device/device_providers';
+import {
+  appLifecycleProvider,
+  preferencesProvider,
+  secureStoreProvider,
+} from '@/core/device/device_providers';
 import { FakeAppLifecycle } from '@/core/device/fake_app_lifecycle';
-import type { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider } from '@/core/network/network_providers';
+import { stub } from '@/test/stub';
 import { type ProductEventsBody, ProductEventsReporter, ProductEventType } from './product_events_reporter';
 import { productEventsReporterProvider } from './product_events_reporter_provider';
 import { ProductImpressionScope, useProductImpressionMark } from './product_impression_scope';
@@ -146,9 +150,10 @@ describe('productEventsReporterProvider', () => {
       overrides: [
         override(preferencesProvider, new FakeKeyValueStore()),
         override(appLifecycleProvider, lifecycle),
-        override(apiClientProvider, { post } as unknown as ApiClient),
+        override(secureStoreProvider, new FakeKeyValueStore()),
       ],
     });
+    stub(c.read(apiClientProvider), { post });
     return { c, lifecycle };
   }
 

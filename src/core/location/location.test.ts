@@ -1,5 +1,5 @@
 import { FakeKeyValueStore } from '@session/fake_key_value_store';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeGeolocationFacility } from './fake_geolocation_facility';
 import type { PermissionAnswer } from './geolocation_facility';
 import { GuestLocationNotifier, guestLocationFromJson, guestLocationKey } from './guest_location';
@@ -55,9 +55,12 @@ describe('guest pin', () => {
 
   it('stores a pin without a label as lat and lng only, and an early set wins over the stored pin', async () => {
     const prefs = new FakeKeyValueStore({ [guestLocationKey]: '{"lat":1,"lng":2}' });
+    const read = vi.spyOn(prefs, 'read');
     const notifier = new GuestLocationNotifier(prefs);
     await notifier.choose({ lat: 24.5, lng: 46.5, label: null });
-    await new Promise((r) => setTimeout(r, 0));
+    // The stored pin has been read and handled once its read has settled.
+    expect(read).toHaveBeenCalledWith(guestLocationKey);
+    await read.mock.results[0]?.value;
     expect(notifier.state).toEqual({ lat: 24.5, lng: 46.5, label: null });
     expect(prefs.entries.get(guestLocationKey)).toBe('{"lat":24.5,"lng":46.5}');
     await notifier.clear();

@@ -5,11 +5,10 @@ import { preferencesProvider, secureStoreProvider } from '@/core/device/device_p
 import { guestLocationProvider } from '@/core/location/guest_location';
 import { userLocationProvider } from '@/core/location/user_location';
 import type { CustomerAddress } from '@/features/addresses/data/address_models';
-import {
-  type AddressesRepository,
-  addressesRepositoryProvider,
-} from '@/features/addresses/data/addresses_repository';
+import { addressesRepositoryProvider } from '@/features/addresses/data/addresses_repository';
+import { addressesListProvider } from '@/features/addresses/providers/addresses_list_provider';
 import { authProvider } from '@/features/auth/providers/auth_providers';
+import { stub } from '@/test/stub';
 import { deliveryOriginProvider } from './delivery_origin_provider';
 
 const address = (id: string, lat: number, isDefault: boolean): CustomerAddress => ({
@@ -33,9 +32,9 @@ function setUp(addresses: () => Promise<CustomerAddress[]>) {
     overrides: [
       override(preferencesProvider, new FakeKeyValueStore()),
       override(secureStoreProvider, new FakeKeyValueStore()),
-      override(addressesRepositoryProvider, { findAll } as unknown as AddressesRepository),
     ],
   });
+  stub(c.read(addressesRepositoryProvider), { findAll });
   return { c, findAll, origin: c.read(deliveryOriginProvider) };
 }
 
@@ -69,11 +68,19 @@ describe('delivery origin', () => {
     expect(seen).not.toHaveBeenCalled();
   });
 
-  it('falls back to the pin when the address list is empty or fails', async () => {
-    const { c, origin } = setUp(() => Promise.reject(new Error('offline')));
-    await c.read(guestLocationProvider).choose({ lat: 24, lng: 46.5, label: null });
-    await c.read(authProvider).completeAuth(user, tokens);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(origin.state).toEqual({ latitude: 24, longitude: 46.5 });
-  });
+  it.each([
+    ['is empty', async () => [], 'success'],
+    ['fails', () => Promise.reject(new Error('offline')), 'error'],
+  ] satisfies [string, () => Promise<CustomerAddress[]>, 'success' | 'error'][])(
+    'falls back to the pin when the address list %s',
+    async (_, addresses, settled) => {
+      const { c, origin } = setUp(addresses);
+      await c.read(guestLocationProvider).choose({ lat: 24, lng: 46.5, label: null });
+      await c.read(authProvider).completeAuth(user, tokens);
+      // While the list loads the origin is the pin already, so only its settled answer proves anything.
+      const list = addressesListProvider(c, user.id).queryKey;
+      await vi.waitFor(() => expect(c.queryClient.getQueryState(list)?.status).toBe(settled));
+      expect(origin.state).toEqual({ latitude: 24, longitude: 46.5 });
+    },
+  );
 });
