@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { topPageGuard } from '@/core/router/page_guard';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { useStillShown } from '@/core/widgets/use_still_shown';
@@ -27,19 +28,21 @@ export function FavoriteButton({
   const shown = useStillShown();
 
   const toggle = async () => {
+    // A heart taken off a favourites tile goes with its tile, but its page still hears the outcome.
+    const onPage = topPageGuard(c);
     if (c.read(authProvider).state.kind !== 'authenticated') {
       // The heart's own page is where the customer comes back to after signing in.
       const here = c.read(appRouterProvider).location;
-      if ((await promptSaveFavorites(c)) && shown.current) beginSignIn(c, here);
+      if ((await promptSaveFavorites(c)) && onPage()) beginSignIn(c, here);
       return;
     }
     setBusy(true);
     const snackbar = c.read(snackbarProvider);
     try {
       const now = await c.read(favoritesProvider).toggle(brandId);
-      if (shown.current) snackbar.show(t(now ? 'home.favoriteAdded' : 'home.favoriteRemoved'), 2000);
+      if (onPage()) snackbar.show(t(now ? 'home.favoriteAdded' : 'home.favoriteRemoved'), 2000);
     } catch {
-      if (shown.current) snackbar.show(t('home.favoriteSaveFailed'), 4000, 'error');
+      if (onPage()) snackbar.show(t('home.favoriteSaveFailed'), 4000, 'error');
     } finally {
       if (shown.current) setBusy(false);
     }

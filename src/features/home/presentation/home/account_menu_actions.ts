@@ -4,6 +4,7 @@ import { settings } from '@/core/config/settings';
 import type { AppContainer } from '@/core/container/app_container';
 import { externalOpenerProvider } from '@/core/device/device_providers';
 import { currentStrings } from '@/core/locale/current_strings';
+import { topPageGuard } from '@/core/router/page_guard';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { authDevice } from '@/features/auth/presentation/auth_actions';
@@ -17,12 +18,6 @@ import { confirmDeleteAccount } from './delete_account_dialog';
 
 /** Whether the page that held the menu is still open, so a late answer does not speak over another page. */
 type StillShown = () => boolean;
-
-function pageGuard(c: AppContainer): StillShown {
-  const router = c.read(appRouterProvider);
-  const key = router.stack.at(-1)?.key;
-  return () => key !== undefined && router.stack.some((page) => page.key === key);
-}
 
 async function changePassword(c: AppContainer, shown: StillShown): Promise<void> {
   const auth = c.read(authProvider);
@@ -76,7 +71,7 @@ const pushed: Partial<Record<AccountMenuValue, string>> = {
 
 /** Runs the chosen entry of the account menu; completes when its flow is done. */
 export async function runAccountMenuAction(c: AppContainer, value: AccountMenuValue): Promise<void> {
-  const shown = pageGuard(c);
+  const shown = topPageGuard(c);
   const route = pushed[value];
   if (route !== undefined) {
     await c.read(appRouterProvider).push(route);
