@@ -58,6 +58,6 @@ export async function runAppPopupAttempt(c: AppContainer, host: PopupHostView): 
   await seenStore.add(popup.id);
   void source.report(popup.id, outcome === 'cta' ? 'click' : 'dismiss', signedIn);
   if (host.alive() && outcome === 'cta' && isInAppPath(popup.deepLink)) {
-    await c.read(appRouterProvider).push(popup.deepLink);
+    void c.read(appRouterProvider).push(popup.deepLink);
   }
 }

@@ -74,7 +74,7 @@ export async function runAccountMenuAction(c: AppContainer, value: AccountMenuVa
   const shown = topPageGuard(c);
   const route = pushed[value];
   if (route !== undefined) {
-    await c.read(appRouterProvider).push(route);
+    void c.read(appRouterProvider).push(route);
     return;
   }
   switch (value) {

@@ -1,0 +1,139 @@
+import { ApiException } from '@session/api_exception';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { settings } from '@/core/config/settings';
+import { override } from '@/core/container/app_container';
+import { externalOpenerProvider } from '@/core/device/device_providers';
+import { FakeExternalOpener } from '@/core/device/fake_external_opener';
+import { apiClientProvider } from '@/core/network/network_providers';
+import type { AppUser } from '@/features/auth/data/auth_records';
+import { API } from '@/test/records';
+import { renderApp } from '@/test/render_app';
+import { stub } from '@/test/stub';
+import { UI } from '@/test/ui';
+import { homeRepositoryProvider } from '../../data/home_repository';
+import HomeScreen from '../home_screen';
+
+async function openHome(signedIn: boolean | AppUser, deleteMe?: () => Promise<unknown>) {
+  const opener = new FakeExternalOpener();
+  const app = await renderApp({
+    signedIn,
+    lang: 'en',
+    routes: [{ pattern: '/', screen: HomeScreen }],
+    overrides: [override(externalOpenerProvider, opener)],
+    given: (c) => {
+      stub(c.read(homeRepositoryProvider), { sectors: async () => [] });
+      if (deleteMe) stub(c.read(apiClientProvider), { delete: deleteMe });
+    },
+  });
+  return { ...app, opener };
+}
+
+async function openMenu(): Promise<HTMLElement> {
+  fireEvent.click(screen.getByTestId('account-menu-more'));
+  return screen.findByRole('menu');
+}
+
+const lines = (menu: HTMLElement) =>
+  within(menu)
+    .getAllByRole('menuitem')
+    .map((item) => item.textContent);
+
+describe('account menu', () => {
+  it.each([
+    [
+      'a guest',
+      false,
+      [
+        'Sign in',
+        'Create account',
+        'Background color',
+        'Language',
+        'Privacy policy',
+        'Build 2026-11-04-270c0fe',
+      ],
+    ],
+    [
+      'a customer without a password',
+      API.user({ hasPassword: false }),
+      [
+        'My orders',
+        'Messages',
+        'My addresses',
+        'Wallet',
+        'Support',
+        'Notification settings',
+        'Background color',
+        'Language',
+        'Privacy policy',
+        'Sign out',
+        'Delete account',
+        'Build 2026-11-04-270c0fe',
+      ],
+    ],
+  ] satisfies [string, boolean | AppUser, string[]][])(
+    'shows %s its entries',
+    async (_, signedIn, expected) => {
+      await openHome(signedIn);
+      expect(lines(await openMenu()).map((l) => l?.replace(/[\u2066\u2069]/g, ''))).toEqual(expected);
+    },
+  );
+
+  it('opens the privacy page outside the app, and names the address when nothing could open it', async () => {
+    const app = await openHome(false);
+    await openMenu();
+    UI.tap('Privacy policy');
+    await waitFor(() => expect(app.opener.opened).toEqual([`${settings.webOrigin}/privacy`]));
+    app.opener.opens = false;
+    await openMenu();
+    UI.tap('Privacy policy');
+    expect((await screen.findByTestId('snackbar')).textContent).toBe(
+      `Could not open the link — open it in your browser: ${settings.webOrigin}/privacy`,
+    );
+  });
+
+  it.each([
+    [
+      "the server's reason",
+      ApiException.fromBackend(
+        { success: false, error: { code: 'ACTIVE_ORDERS', message: 'An order is still on its way' } },
+        'en',
+        409,
+      ),
+      'An order is still on its way',
+    ],
+    [
+      'the fixed text for a lost connection',
+      ApiException.network('en'),
+      "Couldn't delete the account — check your connection and try again",
+    ],
+  ] satisfies [string, ApiException, string][])(
+    'asks before deleting, and a refusal shows %s',
+    async (_, refusal, text) => {
+      const app = await openHome(true, () => Promise.reject(refusal));
+      await openMenu();
+      UI.tap('Delete account');
+      expect((await screen.findByTestId('delete-account-dialog')).textContent).toContain(
+        'Delete your account for good?',
+      );
+      UI.tap('Delete my account');
+      expect((await screen.findByTestId('snackbar')).textContent).toBe(text);
+      expect(app.auth.state.kind).toBe('authenticated');
+    },
+  );
+
+  it('repaints home at once with the chosen colour, turning the header light on navy', async () => {
+    await openHome(false);
+    await openMenu();
+    UI.tap('Background color');
+    await screen.findByTestId('bg-picker');
+    UI.tap('Brand navy');
+    await waitFor(() => expect(screen.getByTestId('home').dataset.background).toBe('rgba(16, 35, 64, 1)'));
+    expect(getComputedStyle(screen.getByTestId('home-greeting')).color).toBe('#FFFFFF');
+    await openMenu();
+    UI.tap('Background color');
+    const navy = await screen.findByTestId('bg-swatch-bgBrandNavy');
+    expect(navy.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('bg-swatch-bgWhite').getAttribute('aria-pressed')).toBe('false');
+  });
+});
