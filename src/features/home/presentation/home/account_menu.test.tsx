@@ -1,6 +1,6 @@
 import { ApiException } from '@session/api_exception';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { settings } from '@/core/config/settings';
 import { override } from '@/core/container/app_container';
 import { externalOpenerProvider } from '@/core/device/device_providers';
@@ -13,6 +13,12 @@ import { stub } from '@/test/stub';
 import { UI } from '@/test/ui';
 import { homeRepositoryProvider } from '../../data/home_repository';
 import HomeScreen from '../home_screen';
+
+// The menu and its flows load on first use in the app; here they are loaded once up front, so a busy
+// machine's slow first import does not race the assertions.
+beforeAll(async () => {
+  await Promise.all([import('./account_menu'), import('./account_menu_actions')]);
+});
 
 async function openHome(signedIn: boolean | AppUser, deleteMe?: () => Promise<unknown>) {
   const opener = new FakeExternalOpener();
