@@ -117,7 +117,7 @@ export default function HomeScreen() {
     <Box
       data-testid="home"
       data-background={argbToCss(background)}
-      sx={{ height: '100%', bgcolor: argbToCss(background), transition: 'background-color 200ms' }}
+      sx={{ height: '100%', bgcolor: argbToCss(background) }}
     >
       <Suspense fallback={null}>
         <AppPopupHost delayMs={1200} />
