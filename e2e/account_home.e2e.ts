@@ -40,6 +40,7 @@ for (const lang of langs) {
       openApp,
       backend,
     }) => {
+      popupsOf(backend.state).offer('guest', ['welcome']);
       await page
         .context()
         .route('https://karvelo.sa/**', (route) =>
@@ -97,8 +98,6 @@ for (const lang of langs) {
       openApp,
       backend,
     }) => {
-      popupsOf(backend.state).offer('guest', []);
-      popupsOf(backend.state).offer('customer', []);
       await openApp('/sectors/restaurants', { lang });
       const burger = page.getByTestId(`favorite-${brandId('burger-yard')}`);
       await burger.click();
@@ -143,7 +142,6 @@ for (const lang of langs) {
       openApp,
       backend,
     }) => {
-      popupsOf(backend.state).offer('customer', []);
       await openApp('/', { lang, signedIn: true });
       await expect(page.getByTestId('home-greeting')).toContainText('Sara');
       const menu = await openMenu(page);
@@ -192,6 +190,7 @@ test.describe('pop-up links', () => {
     backend,
   }) => {
     const en = OrlimoStrings.of('en');
+    popupsOf(backend.state).offer('customer', ['productOffer']);
     await openApp('/', { lang: 'en', signedIn: true });
     await expect(page.getByTestId('app-popup-cta')).toHaveText(en.t('popup.viewProduct'));
     await page.getByTestId('app-popup-cta').click();
@@ -207,6 +206,7 @@ test.describe('pop-up links', () => {
   });
 
   test('no pop-up in the run that showed the introduction', async ({ page, openApp, backend }) => {
+    popupsOf(backend.state).offer('guest', ['welcome']);
     await page.clock.install();
     await openApp('/', { lang: 'en', onboardingSeen: false });
     await expect(page).toHaveURL(/\/onboarding/);

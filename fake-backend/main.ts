@@ -5,7 +5,7 @@ const port = Number(process.env.FAKE_PORT ?? 8787);
 const accessTtlSeconds = Number(process.env.FAKE_ACCESS_TTL ?? 900);
 const staticDir = process.env.FAKE_STATIC_DIR;
 
-const backend = await startFakeBackend({ port, accessTtlSeconds, staticDir });
+const backend = await startFakeBackend({ port, accessTtlSeconds, staticDir, offersPopups: true });
 console.log(`Fake back end at ${backend.url}`);
 console.log(`  one-time code: ${backend.state.options.otpCode}`);
 console.log(

@@ -67,6 +67,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const state = new FakeState({
     accessTtlSeconds: options.accessTtlSeconds ?? 900,
     otpCode: options.otpCode ?? '123456',
+    offersPopups: options.offersPopups ?? false,
   });
   const app = Fastify({ logger: false });
   // A DELETE sent from Node keeps the JSON content type without a body; read that as no body.

@@ -15,6 +15,8 @@ export interface FakeOptions {
   accessTtlSeconds: number;
   /** The one-time code every code check accepts. */
   otpCode: string;
+  /** Whether guests and customers are offered a pop-up from the start; tests offer their own. */
+  offersPopups: boolean;
 }
 
 export const seededCustomer = {

@@ -11,7 +11,7 @@ let backend: FakeBackend;
 let token = '';
 
 beforeAll(async () => {
-  backend = await startFakeBackend();
+  backend = await startFakeBackend({ offersPopups: true });
 });
 afterAll(() => backend.close());
 

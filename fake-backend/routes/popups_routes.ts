@@ -65,8 +65,12 @@ export class FakePopups {
   offered: Record<PopupAudience, PopupName[]> = { guest: [], customer: [] };
   events: { id: string; type: string; signedIn: boolean }[] = [];
 
+  constructor(private readonly offersFromStart: boolean) {}
+
   reset(): void {
-    this.offered = { guest: ['welcome'], customer: ['productOffer'] };
+    this.offered = this.offersFromStart
+      ? { guest: ['welcome'], customer: ['productOffer'] }
+      : { guest: [], customer: [] };
     this.events = [];
   }
 
@@ -85,7 +89,7 @@ export class FakePopups {
 }
 
 export function popupsOf(state: FakeState): FakePopups {
-  return state.extension('popups', () => new FakePopups());
+  return state.extension('popups', () => new FakePopups(state.options.offersPopups));
 }
 
 function skipOf(req: FastifyRequest<{ Querystring: { skip?: string } }>): string[] {
