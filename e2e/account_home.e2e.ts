@@ -140,7 +140,6 @@ for (const lang of langs) {
     test('signed in: every entry, a password change, a refused deletion with its reason, then sign-out', async ({
       page,
       openApp,
-      backend,
     }) => {
       await openApp('/', { lang, signedIn: true });
       await expect(page.getByTestId('home-greeting')).toContainText('Sara');
