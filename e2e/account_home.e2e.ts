@@ -98,21 +98,29 @@ for (const lang of langs) {
       openApp,
       backend,
     }) => {
-      await openApp('/sectors/restaurants', { lang });
+      await openApp('/brand/burger-yard', { lang });
+      await expect(page.getByTestId('brand-screen')).toBeVisible();
       const burger = page.getByTestId(`favorite-${brandId('burger-yard')}`);
       await burger.click();
       await expect(page.getByTestId('save-favorites-prompt')).toBeVisible();
       await page.getByTestId('save-favorites-sign-in').click();
-      await expect(page).toHaveURL(`/sign-in?from=${encodeURIComponent('/sectors/restaurants')}`);
+      await expect(page).toHaveURL(`/sign-in?from=${encodeURIComponent('/brand/burger-yard')}`);
       await page.getByRole('tab', { name: s.t('auth.email') }).click();
       await page.getByRole('textbox', { name: s.t('auth.email') }).fill(seededCustomer.email);
       await page.getByPlaceholder(s.t('auth.password')).fill(seededCustomer.password);
       await page.getByRole('button', { name: s.t('auth.signIn'), exact: true }).click();
-      await expect(page).toHaveURL('/sectors/restaurants');
+      await expect(page).toHaveURL('/brand/burger-yard');
 
       await burger.click();
       await expect(burger).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByTestId('snackbar')).toHaveText(s.t('home.favoriteAdded'));
+      // The store page carries the same account menu, now with the customer's entries.
+      await page.getByTestId('brand-header').getByTestId('account-menu-avatar').click();
+      await expect(page.getByTestId('account-menu-logout')).toBeVisible();
+      await page.keyboard.press('Escape');
+
+      await page.goto('/sectors/restaurants');
+      await expect(burger).toHaveAttribute('aria-pressed', 'true');
       favoritesOf(backend.state).refuseNextSave();
       const mandi = page.getByTestId(`favorite-${brandId('mandi-house')}`);
       await mandi.click();

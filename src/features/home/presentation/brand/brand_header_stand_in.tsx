@@ -6,14 +6,17 @@ import type { JsonMap } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { BackButton } from '@/core/widgets/back_button';
+import { FavoriteHeart } from '@/features/favorites/presentation/favorite_heart';
 import { BranchDisplay } from '@/features/home/domain/branch_display';
 import { ACCENT_RED, DARK_TEXT, LIGHT_BORDER } from '@/features/home/domain/chip_strip_looks';
 import { formatDistance } from '@/features/home/domain/distance';
+import { AccountAvatar } from '../home/account_avatar';
+import { AccountMenuButton } from '../home/account_menu_button';
 import { ONE_LINE } from './text_styles';
 
 /**
  * Until the brand header is built: the way back, the brand's name and the branch chip, which opens
- * the branch picker or asks for the customer's position.
+ * the branch picker or asks for the customer's position; the store's heart and the account menu.
  */
 export function BrandHeaderStandIn(props: {
   readonly brand: JsonMap;
@@ -76,6 +79,8 @@ export function BrandHeaderStandIn(props: {
           </ButtonBase>
         ) : null}
       </div>
+      {typeof props.brand.id === 'string' ? <FavoriteHeart brandId={props.brand.id} /> : null}
+      <AccountMenuButton avatar={<AccountAvatar size={38} ring />} />
     </div>
   );
 }
