@@ -103,7 +103,7 @@ for (const lang of langs) {
       const burger = page.getByTestId(`favorite-${brandId('burger-yard')}`);
       await burger.click();
       await expect(page.getByTestId('save-favorites-prompt')).toBeVisible();
-      await page.getByTestId('save-favorites-sign-in').click();
+      await page.getByTestId('save-favorites-prompt-confirm').click();
       await expect(page).toHaveURL(`/sign-in?from=${encodeURIComponent('/brand/burger-yard')}`);
       await page.getByRole('tab', { name: s.t('auth.email') }).click();
       await page.getByRole('textbox', { name: s.t('auth.email') }).fill(seededCustomer.email);
@@ -168,7 +168,7 @@ for (const lang of langs) {
       await choose(page, 'delete-account');
       await expect(page.getByTestId('delete-account-dialog')).toContainText(s.t('home.deleteAccountTitle'));
       await shot(page, `delete-${lang}`);
-      await page.getByTestId('delete-account-confirm').click();
+      await page.getByTestId('delete-account-dialog-confirm').click();
       await expect(page.getByTestId('snackbar')).toContainText(
         lang === 'en' ? 'while an order is in progress' : 'قيد التنفيذ',
       );

@@ -1,50 +1,43 @@
 // @vitest-environment node
 
-import { FakeKeyValueStore } from '@session/fake_key_value_store';
-import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '@/core/network/api_client';
-import { scriptedServer } from '@/test/scripted_server';
+import { scriptedApi } from '@/test/scripted_server';
 import { FavoriteBrand } from './favorite_brand';
 import { FavoritesRepository } from './favorites_repository';
 
-let server: Awaited<ReturnType<typeof scriptedServer>>;
+let scripted: Awaited<ReturnType<typeof scriptedApi>>;
 let repo: FavoritesRepository;
 
 beforeAll(async () => {
-  server = await scriptedServer();
-  const api = new ApiClient(server.baseURL, new TokenStorage(new FakeKeyValueStore()), {
-    acceptLanguage: () => 'en',
-    effectiveLang: () => 'en',
-  });
-  repo = new FavoritesRepository(api);
+  scripted = await scriptedApi();
+  repo = new FavoritesRepository(scripted.api);
 });
-afterAll(() => server.close());
+afterAll(() => scripted.server.close());
 beforeEach(() => {
-  server.seen.length = 0;
+  scripted.server.seen.length = 0;
 });
 
 describe('favourite calls', () => {
   it('reads the ids as a set and fails on an id that is not text', async () => {
-    server.on('GET /favorites/brands/ids', () => ({ success: true, data: ['a', 'b', 'a'] }));
+    scripted.server.on('GET /favorites/brands/ids', () => ({ success: true, data: ['a', 'b', 'a'] }));
     expect(await repo.brandIds()).toEqual(new Set(['a', 'b']));
-    server.on('GET /favorites/brands/ids', () => ({ success: true, data: ['a', 7] }));
+    scripted.server.on('GET /favorites/brands/ids', () => ({ success: true, data: ['a', 7] }));
     await expect(repo.brandIds()).rejects.toThrow(/\[1\]/);
   });
 
   it('puts and deletes a brand id as one path segment', async () => {
-    server.on('PUT /favorites/brands/x%2F..%3Fy%23z', () => ({ success: true, data: null }));
-    server.on('DELETE /favorites/brands/x%2F..%3Fy%23z', () => ({ success: true, data: null }));
+    scripted.server.on('PUT /favorites/brands/x%2F..%3Fy%23z', () => ({ success: true, data: null }));
+    scripted.server.on('DELETE /favorites/brands/x%2F..%3Fy%23z', () => ({ success: true, data: null }));
     await repo.add('x/..?y#z');
     await repo.remove('x/..?y#z');
-    expect(server.seen.map((s) => `${s.method} ${s.path}`)).toEqual([
+    expect(scripted.server.seen.map((s) => `${s.method} ${s.path}`)).toEqual([
       'PUT /favorites/brands/x%2F..%3Fy%23z',
       'DELETE /favorites/brands/x%2F..%3Fy%23z',
     ]);
   });
 
   it('keeps the brand objects in server order', async () => {
-    server.on('GET /favorites/brands', () => ({ success: true, data: [{ id: '2' }, { id: '1' }] }));
+    scripted.server.on('GET /favorites/brands', () => ({ success: true, data: [{ id: '2' }, { id: '1' }] }));
     expect((await repo.brands()).map((b) => b.id)).toEqual(['2', '1']);
   });
 });

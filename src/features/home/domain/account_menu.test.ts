@@ -5,47 +5,23 @@ import { nameInitial } from './name_initial';
 const shown = (items: AccountMenuItem[]) =>
   items.map((item) => (item.kind === 'entry' ? item.value : item.kind));
 
+// The lines every signed-in customer sees, before and after the password entry.
+const accountLines = ['orders', 'messages', 'addresses', 'wallet', 'tickets', 'notifications'];
+const settingLines = ['bg', 'language', 'privacy'];
+const leavingLines = ['divider', 'logout', 'delete-account', 'build'];
+
 describe('account menu lines', () => {
   it.each([
-    ['a guest', { signedIn: false }, ['sign-in', 'sign-up', 'bg', 'language', 'privacy', 'build']],
+    ['a guest', { signedIn: false }, ['sign-in', 'sign-up', ...settingLines, 'build']],
     [
       'a customer with a password',
       { signedIn: true, hasPassword: true },
-      [
-        'orders',
-        'messages',
-        'addresses',
-        'wallet',
-        'tickets',
-        'notifications',
-        'change-password',
-        'bg',
-        'language',
-        'privacy',
-        'divider',
-        'logout',
-        'delete-account',
-        'build',
-      ],
+      [...accountLines, 'change-password', ...settingLines, ...leavingLines],
     ],
     [
       'a customer without a password (phone or Google only)',
       { signedIn: true, hasPassword: false },
-      [
-        'orders',
-        'messages',
-        'addresses',
-        'wallet',
-        'tickets',
-        'notifications',
-        'bg',
-        'language',
-        'privacy',
-        'divider',
-        'logout',
-        'delete-account',
-        'build',
-      ],
+      [...accountLines, ...settingLines, ...leavingLines],
     ],
   ] satisfies [string, MenuAccount, string[]][])('%s', (_, account, expected) => {
     expect(shown(accountMenuItems(account))).toEqual(expected);
