@@ -7,6 +7,7 @@ import { externalOpenerProvider } from '@/core/device/device_providers';
 import { FakeExternalOpener } from '@/core/device/fake_external_opener';
 import { apiClientProvider } from '@/core/network/network_providers';
 import type { AppUser } from '@/features/auth/data/auth_records';
+import { authRepositoryProvider } from '@/features/auth/providers/auth_providers';
 import { API } from '@/test/records';
 import { renderApp } from '@/test/render_app';
 import { stub } from '@/test/stub';
@@ -141,5 +142,50 @@ describe('account menu', () => {
     const navy = await screen.findByTestId('bg-swatch-bgBrandNavy');
     expect(navy.getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('bg-swatch-bgWhite').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('changes the password with the install id and the rotated session; the reset link needs an e-mail', async () => {
+    const app = await openHome(API.user({ email: null }));
+    const sent: unknown[] = [];
+    stub(app.c.read(authRepositoryProvider), {
+      changePassword: async (a) => {
+        sent.push(a);
+        return API.signIn({ name: 'Sara' });
+      },
+    });
+    await openMenu();
+    UI.tap('Change password');
+    await screen.findByTestId('change-password-sheet');
+    expect(screen.queryByText(app.strings.t('auth.forgotPasswordLink'))).toBeNull();
+    UI.type(app.strings.t('auth.currentPassword'), 'old-pass');
+    UI.type(app.strings.t('auth.newPasswordHint'), 'new-pass-1');
+    UI.type(app.strings.t('auth.repeatPassword'), 'new-pass-1');
+    UI.submit();
+    expect((await screen.findByTestId('snackbar')).textContent).toBe(
+      'Password changed — your account was signed out of your other devices.',
+    );
+    expect(sent).toEqual([
+      expect.objectContaining({
+        currentPassword: 'old-pass',
+        newPassword: 'new-pass-1',
+        deviceType: 'ANDROID',
+      }),
+    ]);
+    expect(app.auth.state.kind).toBe('authenticated');
+  });
+
+  it('offers the reset link to a customer with an e-mail, and confirms it was sent', async () => {
+    const app = await openHome(API.user({ email: 'sara@example.com' }));
+    const asked: string[] = [];
+    stub(app.c.read(authRepositoryProvider), { forgotPassword: async (email) => void asked.push(email) });
+    await openMenu();
+    UI.tap('Change password');
+    UI.tap(
+      await screen.findByText(app.strings.t('auth.forgotPasswordLink')).then((l) => l.textContent ?? ''),
+    );
+    expect((await screen.findByTestId('snackbar')).textContent).toBe(
+      'If sara@example.com is registered with us, a link to set a new password is on its way.',
+    );
+    expect(asked).toEqual(['sara@example.com']);
   });
 });
