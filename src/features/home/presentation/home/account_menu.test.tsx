@@ -180,9 +180,8 @@ describe('account menu', () => {
     stub(app.c.read(authRepositoryProvider), { forgotPassword: async (email) => void asked.push(email) });
     await openMenu();
     UI.tap('Change password');
-    UI.tap(
-      await screen.findByText(app.strings.t('auth.forgotPasswordLink')).then((l) => l.textContent ?? ''),
-    );
+    await screen.findByTestId('change-password-sheet');
+    UI.tap(app.strings.t('auth.forgotPasswordLink'));
     expect((await screen.findByTestId('snackbar')).textContent).toBe(
       'If sara@example.com is registered with us, a link to set a new password is on its way.',
     );
