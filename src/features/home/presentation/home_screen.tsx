@@ -8,8 +8,6 @@ import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-import { argbToCss, homeHeaderColors } from '../domain/home_background';
-import { homeBgProvider } from '../providers/home_bg_provider';
 import { sectorsKeys } from '../providers/sectors_keys';
 import { sectorsProvider } from '../providers/sectors_provider';
 import { AccountAvatar } from './home/account_avatar';
@@ -21,6 +19,7 @@ import { NotificationsBell } from './home/notifications_bell';
 import { PlainButton } from './home/plain_button';
 import { PullToRefresh } from './home/pull_to_refresh';
 import { SectorCard } from './home/sector_card';
+import { useHomeLook } from './home/use_home_look';
 
 // Loaded after home's first frame, so the first page does not carry the pop-up's code.
 const AppPopupHost = lazy(() => import('@/features/popups/presentation/app_popup_host'));
@@ -66,8 +65,7 @@ export default function HomeScreen() {
   const sectors = useQuery(sectorsProvider(c));
   const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKeys.all });
   const signedIn = auth.kind === 'authenticated';
-  const background = useWatch(homeBgProvider, (argb) => argb);
-  const headerColors = homeHeaderColors(background);
+  const look = useHomeLook();
 
   let body: ReactNode;
   if (sectors.status === 'pending') {
@@ -116,8 +114,8 @@ export default function HomeScreen() {
   return (
     <Box
       data-testid="home"
-      data-background={argbToCss(background)}
-      sx={{ height: '100%', bgcolor: argbToCss(background) }}
+      data-background={look.background}
+      sx={{ height: '100%', bgcolor: look.background }}
     >
       <Suspense fallback={null}>
         <AppPopupHost delayMs={1200} />
@@ -141,11 +139,11 @@ export default function HomeScreen() {
                 component="h1"
                 data-testid="home-greeting"
                 noWrap
-                sx={{ fontWeight: 800, fontSize: 17, color: headerColors.primary }}
+                sx={{ fontWeight: 800, fontSize: 17, color: look.primary }}
               >
                 {t('home.greeting', { name: signedIn ? auth.user.name : t('home.guest') })}
               </Typography>
-              <Typography noWrap sx={{ fontSize: 13, color: headerColors.secondary }}>
+              <Typography noWrap sx={{ fontSize: 13, color: look.secondary }}>
                 {t('home.whatToday')}
               </Typography>
             </Box>
@@ -155,7 +153,7 @@ export default function HomeScreen() {
                 aria-label={t('home.myOrders')}
                 title={t('home.myOrders')}
                 onClick={() => openAccountRouteSoon(c, '/orders')}
-                sx={{ ...iconButtonSx, color: headerColors.secondary }}
+                sx={{ ...iconButtonSx, color: look.secondary }}
               >
                 <ReceiptLong />
               </PlainButton>
@@ -165,13 +163,13 @@ export default function HomeScreen() {
                 aria-label={t('home.myFavorites')}
                 title={t('home.myFavorites')}
                 onClick={() => openAccountRouteSoon(c, '/favorites')}
-                sx={{ ...iconButtonSx, color: headerColors.secondary }}
+                sx={{ ...iconButtonSx, color: look.secondary }}
               >
                 <FavoriteBorder />
               </PlainButton>
 
-              <NotificationsBell color={headerColors.secondary} />
-              <AccountMenuButton iconColor={headerColors.secondary} />
+              <NotificationsBell color={look.secondary} />
+              <AccountMenuButton iconColor={look.secondary} />
             </Box>
           </Box>
           {signedIn ? null : (
@@ -181,7 +179,7 @@ export default function HomeScreen() {
             </>
           )}
           <HeroBanner />
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: headerColors.primary }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: look.primary }}>
             {t('home.sections')}
           </Typography>
           {body}

@@ -5,7 +5,7 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import Login from '@mui/icons-material/Login';
 import Logout from '@mui/icons-material/Logout';
-import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
 import PersonRemoveOutlined from '@mui/icons-material/PersonRemoveOutlined';
@@ -28,7 +28,7 @@ const icons: Readonly<Record<AccountMenuValue, ReactNode>> = {
   addresses: <LocationOnOutlined />,
   wallet: <AccountBalanceWalletOutlined />,
   tickets: <SupportAgent />,
-  notifications: <NotificationsNone />,
+  notifications: <NotificationsOutlined />,
   'change-password': <LockReset />,
   bg: <PaletteOutlined />,
   language: <Language />,
