@@ -5,8 +5,26 @@ import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { FavoriteButton } from './favorite_button';
 
-/** The red heart of a store card: filled for a favourite, outlined otherwise. */
-export function FavoriteHeart({ brandId, size = 'medium' }: { brandId: string; size?: 'small' | 'medium' }) {
+// Over a store's cover the heart sits in a white circle like the header's other buttons.
+const circle = {
+  width: 38,
+  height: 38,
+  bgcolor: '#FFFFFF',
+  border: '1px solid rgba(0,0,0,0.12)',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.18)',
+  '&:hover': { bgcolor: '#FFFFFF' },
+} as const;
+
+/** The red heart of a store: filled for a favourite, outlined otherwise. */
+export function FavoriteHeart({
+  brandId,
+  size = 'medium',
+  circled = false,
+}: {
+  brandId: string;
+  size?: 'small' | 'medium';
+  circled?: boolean;
+}) {
   const t = useT();
   return (
     <FavoriteButton
@@ -27,7 +45,11 @@ export function FavoriteHeart({ brandId, size = 'medium' }: { brandId: string; s
               e.stopPropagation();
               onTap?.();
             }}
-            sx={{ color: BRAND_RED, '&.Mui-disabled': { color: BRAND_RED, opacity: 0.5 } }}
+            sx={{
+              color: BRAND_RED,
+              '&.Mui-disabled': { color: BRAND_RED, opacity: 0.5 },
+              ...(circled ? circle : {}),
+            }}
           >
             {favorite ? <Favorite fontSize="inherit" /> : <FavoriteBorder fontSize="inherit" />}
           </IconButton>

@@ -143,7 +143,10 @@ export default function HomeScreen() {
               >
                 {t('home.greeting', { name: signedIn ? auth.user.name : t('home.guest') })}
               </Typography>
-              <Typography noWrap sx={{ fontSize: 13, color: look.secondary }}>
+              <Typography
+                data-testid="home-subtitle"
+                sx={{ fontSize: 13, lineHeight: 1.3, color: look.secondary }}
+              >
                 {t('home.whatToday')}
               </Typography>
             </Box>
