@@ -18,7 +18,6 @@ import { CapacitorPreferences } from '@/core/storage/capacitor_preferences';
 import { CapacitorSecureStore } from '@/core/storage/capacitor_secure_store';
 import type { AppLifecycle } from './app_lifecycle';
 import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
-import type { ExternalOpener } from './external_opener';
 
 // The device facilities, each with its default; tests override each with its fake.
 
@@ -72,9 +71,3 @@ export const deepLinkServiceProvider = provider<DeepLinkService>(
   'deepLinkService',
   () => new InactiveDeepLinkService(),
 );
-
-/** Web pages opened outside the app's own pages (the privacy page, the pay page). */
-export const externalOpenerProvider = provider<ExternalOpener>('externalOpener', () => ({
-  // Loaded with the first link opened, so the first page does not carry it.
-  open: async (url) => new (await import('./capacitor_external_opener')).CapacitorExternalOpener().open(url),
-}));

@@ -3,7 +3,7 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
@@ -63,18 +63,24 @@ export default function HomeScreen() {
   const t = useT();
   const auth = useWatch(authProvider, (s) => s);
   const sectors = useQuery(sectorsProvider(c));
+  // A retry after a failed first load starts out pending with no error: the failure stays on
+  // screen until the new answer arrives.
+  const shownError = useRef<unknown>(null);
+  if (sectors.status === 'error') shownError.current = sectors.error;
+  else if (sectors.status === 'success') shownError.current = null;
+  const failure = sectors.status === 'pending' ? shownError.current : sectors.error;
   const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKeys.all });
   const signedIn = auth.kind === 'authenticated';
   const look = useHomeLook();
 
   let body: ReactNode;
-  if (sectors.status === 'pending') {
+  if (sectors.status === 'pending' && failure === null) {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
         <CircularProgress sx={{ color: BRAND_RED }} />
       </Box>
     );
-  } else if (sectors.status === 'error') {
+  } else if (sectors.status !== 'success') {
     body = (
       <Box
         data-testid="home-sectors-error"
@@ -91,7 +97,7 @@ export default function HomeScreen() {
       >
         <CloudOff sx={{ fontSize: 48, color: 'text.secondary' }} />
         <Typography sx={{ fontWeight: 800 }}>{t('home.connectionProblem')}</Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{String(sectors.error)}</Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{String(failure)}</Typography>
         <PlainButton
           data-testid="home-retry"
           onClick={() => void renew()}

@@ -39,7 +39,7 @@ async function show(
         onShowDistance={actions.locate ?? null}
         onSearch={() => {}}
         accountButton={null}
-      favoriteButton={null}
+        favoriteButton={null}
         topInset={0}
       />
     ),

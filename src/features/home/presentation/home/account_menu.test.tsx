@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { settings } from '@/core/config/settings';
 import { override } from '@/core/container/app_container';
-import { externalOpenerProvider } from '@/core/device/device_providers';
-import { FakeExternalOpener } from '@/core/device/fake_external_opener';
+import { urlLauncherProvider } from '@/core/device/device_providers';
+import { FakeUrlLauncher } from '@/core/launcher/fake_url_launcher';
 import { apiClientProvider } from '@/core/network/network_providers';
 import type { AppUser } from '@/features/auth/data/auth_records';
 import { authRepositoryProvider } from '@/features/auth/providers/auth_providers';
@@ -22,12 +22,12 @@ beforeAll(async () => {
 });
 
 async function openHome(signedIn: boolean | AppUser, deleteMe?: () => Promise<unknown>) {
-  const opener = new FakeExternalOpener();
+  const opener = new FakeUrlLauncher();
   const app = await renderApp({
     signedIn,
     lang: 'en',
     routes: [{ pattern: '/', screen: HomeScreen }],
-    overrides: [override(externalOpenerProvider, opener)],
+    overrides: [override(urlLauncherProvider, opener)],
     given: (c) => {
       stub(c.read(homeRepositoryProvider), { sectors: async () => [] });
       if (deleteMe) stub(c.read(apiClientProvider), { delete: deleteMe });
@@ -91,7 +91,7 @@ describe('account menu', () => {
     await openMenu();
     UI.tap('Privacy policy');
     await waitFor(() => expect(app.opener.opened).toEqual([`${settings.webOrigin}/privacy`]));
-    app.opener.opens = false;
+    app.opener.failing = true;
     await openMenu();
     UI.tap('Privacy policy');
     expect((await screen.findByTestId('snackbar')).textContent).toBe(

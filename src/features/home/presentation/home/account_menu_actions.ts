@@ -2,7 +2,7 @@ import { showLanguageSheet } from '@session/i18n/show_language_sheet';
 import { showChangePasswordSheet } from '@session/password_change_sheet';
 import { settings } from '@/core/config/settings';
 import type { AppContainer } from '@/core/container/app_container';
-import { externalOpenerProvider } from '@/core/device/device_providers';
+import { urlLauncherProvider } from '@/core/device/device_providers';
 import { currentStrings } from '@/core/locale/current_strings';
 import { topPageGuard } from '@/core/router/page_guard';
 import { appRouterProvider } from '@/core/router/router_provider';
@@ -45,7 +45,7 @@ async function changePassword(c: AppContainer, shown: StillShown): Promise<void>
 
 async function openPrivacyPolicy(c: AppContainer, shown: StillShown): Promise<void> {
   const url = `${settings.webOrigin.replace(/\/+$/, '')}/privacy`;
-  const opened = await c.read(externalOpenerProvider).open(url);
+  const opened = await c.read(urlLauncherProvider).openExternal(url);
   if (!opened && shown())
     c.read(snackbarProvider).show(currentStrings(c).t('common.linkOpenFailed', { url }), 6000);
 }
