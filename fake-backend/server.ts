@@ -14,6 +14,8 @@ import { registerFavoritesRoutes } from './routes/favorites_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerPopupsRoutes } from './routes/popups_routes';
 import { registerScanRoutes } from './routes/scan_routes';
+import { registerTicketsRoutes } from './routes/tickets_routes';
+import { registerWalletRoutes } from './routes/wallet_routes';
 import { type FakeOptions, FakeState, type FakeUser, type ScriptedAnswer, seededCustomer } from './state';
 
 export interface FakeBackendOptions extends Partial<FakeOptions> {
@@ -59,6 +61,8 @@ const registrars: RouteRegistrar[] = [
   registerScanRoutes,
   registerFavoritesRoutes,
   registerPopupsRoutes,
+  registerTicketsRoutes,
+  registerWalletRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -891,5 +891,7 @@ export const stringsAr = {
     walletLedgerEmpty: 'لا حركات في المحفظة بعد',
     walletTitle: 'محفظتي',
     buildLocal: 'نسخة محلية',
+    redeemFewer: 'نقاط أقل',
+    redeemMore: 'نقاط أكثر',
   },
 } as const satisfies StringsTable;

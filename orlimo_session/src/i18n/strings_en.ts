@@ -830,5 +830,7 @@ export const stringsEn = {
     walletLedgerEmpty: 'No wallet activity yet',
     walletTitle: 'My wallet',
     buildLocal: 'Local build',
+    redeemFewer: 'Fewer points',
+    redeemMore: 'More points',
   },
 } as const satisfies SameKeysAs<typeof stringsAr>;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { boolOr, nonEmptyText, recordList } from './json';
+import { boolOr, mapOr, nonEmptyText, numberOr, recordList } from './json';
 
 describe('recordList', () => {
   it.each([
@@ -31,5 +31,29 @@ describe('boolOr', () => {
     ['missing', undefined, true, true],
   ] satisfies [string, unknown, boolean, boolean][])('%s', (_, value, fallback, expected) => {
     expect(boolOr(value, fallback)).toBe(expected);
+  });
+});
+
+describe('numberOr', () => {
+  it.each([
+    ['a number', 12.5, 0, 12.5],
+    ['a numeric text', ' 75.50 ', 0, 75.5],
+    ['an empty text', '', 7, 7],
+    ['a word', 'many', 7, 7],
+    ['infinity', Number.POSITIVE_INFINITY, 7, 7],
+    ['a boolean', true, 7, 7],
+    ['null', null, 10, 10],
+  ] satisfies [string, unknown, number, number][])('%s', (_, value, fallback, expected) => {
+    expect(numberOr(value, fallback)).toBe(expected);
+  });
+});
+
+describe('mapOr', () => {
+  it.each([
+    ['a map', { a: 1 }, { a: 1 }],
+    ['a list', [1], {}],
+    ['null', null, {}],
+  ] satisfies [string, unknown, Record<string, unknown>][])('%s', (_, value, expected) => {
+    expect(mapOr(value)).toEqual(expected);
   });
 });

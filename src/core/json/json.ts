@@ -85,3 +85,18 @@ export function nonEmptyText(value: unknown): string | null {
 export function boolOr(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
+
+/** A finite number, or a numeric text such as "12.50" (decimal columns often travel as text). */
+export function numberOr(value: unknown, fallback: number): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    if (Number.isFinite(n)) return n;
+  }
+  return fallback;
+}
+
+/** The value when it is a map, else an empty one. */
+export function mapOr(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}

@@ -1,4 +1,4 @@
-import { OrlimoStrings, type Translate } from '@session/i18n/orlimo_strings';
+import { OrlimoStrings, type Translate, type TranslateCount } from '@session/i18n/orlimo_strings';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json/json';
 import type { BranchDisplay } from './branch_display';
@@ -16,6 +16,7 @@ import { HeaderStyle } from './storefront_styles';
 
 const en = new OrlimoStrings('en');
 const t: Translate = (key, values) => en.t(key, values);
+const tn: TranslateCount = (key, count, values) => en.tn(key, count, values);
 const style = (over: Partial<HeaderStyle> = {}): HeaderStyle => ({ ...HeaderStyle.defaults, ...over });
 
 describe('header extents and frames', () => {
@@ -168,7 +169,7 @@ describe('meta row', () => {
     { canPickBranch: boolean; canShowDistance: boolean },
     string[],
   ][])('%s', (_n, brand, d, actions, chips) => {
-    expect(brief(metaChips({ brand, display: d, ...actions, lang: 'en', t }))).toEqual(chips);
+    expect(brief(metaChips({ brand, display: d, ...actions, lang: 'en', t, tn }))).toEqual(chips);
   });
 
   it.each([

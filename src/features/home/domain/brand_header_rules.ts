@@ -4,7 +4,7 @@
 
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedNameOrNull } from '@session/i18n/localized_name';
-import type { Translate } from '@session/i18n/orlimo_strings';
+import type { Translate, TranslateCount } from '@session/i18n/orlimo_strings';
 import { formatPlainAmount } from '@/core/format/money';
 import type { JsonMap } from '@/core/json/json';
 import { BRAND_RED } from '@/core/theme/brand_colors';
@@ -122,6 +122,7 @@ export interface MetaRowInput {
   readonly canShowDistance: boolean;
   readonly lang: LangCode;
   readonly t: Translate;
+  readonly tn: TranslateCount;
 }
 
 /** A number through the money rule (whole riyals bare, else to the halala); anything else as sent. */
@@ -132,7 +133,7 @@ function amountText(value: unknown): string {
 
 /** The meta row without its hours chip, which refreshes every minute on its own. */
 export function metaChips(input: MetaRowInput): MetaChip[] {
-  const { brand, display, t, lang } = input;
+  const { brand, display, t, tn, lang } = input;
   const chips: MetaChip[] = [];
   const cuisine = localizedNameOrNull(brand, { ar: 'cuisineAr', en: 'cuisineEn', lang })?.trim() ?? '';
   if (cuisine !== '') chips.push({ key: 'cuisine', emoji: '🏷️', text: cuisine, action: null });
@@ -147,7 +148,10 @@ export function metaChips(input: MetaRowInput): MetaChip[] {
     chips.push({
       key: 'time',
       emoji: '⏱️',
-      text: t('home.minutes', { n: typeof minutes === 'string' ? minutes : JSON.stringify(minutes) }),
+      // The noun's form follows the number; the text shows the value as the server sent it.
+      text: tn('home.minutes', Number.isFinite(Number(minutes)) ? Number(minutes) : 0, {
+        n: typeof minutes === 'string' ? minutes : JSON.stringify(minutes),
+      }),
       action: null,
     });
   }

@@ -7,6 +7,7 @@ import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import { sectorsKeys } from '../providers/sectors_keys';
 import { sectorsProvider } from '../providers/sectors_provider';
@@ -17,7 +18,6 @@ import { GuestAccountCard } from './home/guest_account_card';
 import { GuestLocationChip } from './home/guest_location_chip';
 import { NotificationsBell } from './home/notifications_bell';
 import { PlainButton } from './home/plain_button';
-import { PullToRefresh } from './home/pull_to_refresh';
 import { SectorCard } from './home/sector_card';
 import { useHomeLook } from './home/use_home_look';
 

@@ -9,7 +9,7 @@ import { localizedName } from '@session/i18n/localized_name';
 import { type CSSProperties, Fragment, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useContainer, useRead } from '@/core/container/container_hooks';
 import type { JsonMap } from '@/core/json/json';
-import { useLang, useT } from '@/core/locale/use_lang';
+import { useLang, useT, useTn } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { shareText } from '@/core/share/share_text';
 import { FitDown } from '@/core/widgets/fit_down';
@@ -188,6 +188,7 @@ const StoreMetaRow = memo(function StoreMetaRow(props: {
   onShowDistance: (() => void) | null;
 }) {
   const t = useT();
+  const tn = useTn();
   const lang = useLang();
   const chips = metaChips({
     brand: props.brand,
@@ -196,6 +197,7 @@ const StoreMetaRow = memo(function StoreMetaRow(props: {
     canShowDistance: props.onShowDistance !== null,
     lang,
     t,
+    tn,
   });
   const action = (chip: MetaChip) =>
     chip.action === 'pickBranch'
