@@ -1,5 +1,5 @@
-import Favorite from '@mui/icons-material/Favorite';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import { IconButton } from '@mui/material';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
@@ -51,7 +51,7 @@ export function FavoriteHeart({
               ...(circled ? circle : {}),
             }}
           >
-            {favorite ? <Favorite fontSize="inherit" /> : <FavoriteBorder fontSize="inherit" />}
+            {favorite ? <FavoriteRounded fontSize="inherit" /> : <FavoriteBorderRounded fontSize="inherit" />}
           </IconButton>
         );
       }}

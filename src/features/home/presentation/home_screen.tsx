@@ -3,7 +3,7 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { lazy, type ReactNode, Suspense, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useRef, useState } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
@@ -16,13 +16,14 @@ import { openAccountRouteSoon } from './home/account_links';
 import { AccountMenuButton } from './home/account_menu_button';
 import { GuestAccountCard } from './home/guest_account_card';
 import { GuestLocationChip } from './home/guest_location_chip';
+import { type HomeLook, WHITE_LOOK } from './home/home_look';
 import { NotificationsBell } from './home/notifications_bell';
 import { PlainButton } from './home/plain_button';
 import { SectorCard } from './home/sector_card';
-import { useHomeLook } from './home/use_home_look';
 
-// Loaded after home's first frame, so the first page does not carry the pop-up's code.
-const AppPopupHost = lazy(() => import('@/features/popups/presentation/app_popup_host'));
+// The background reader and the pop-up host load after home's first frame, off the first page; the
+// stored colour is read asynchronously anyway, so the first frames may show white.
+const HomeAfterFirstFrame = lazy(() => import('./home/home_after_first_frame'));
 
 const iconButtonSx = {
   width: 36,
@@ -71,7 +72,7 @@ export default function HomeScreen() {
   const failure = sectors.status === 'pending' ? shownError.current : sectors.error;
   const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKeys.all });
   const signedIn = auth.kind === 'authenticated';
-  const look = useHomeLook();
+  const [look, setLook] = useState<HomeLook>(WHITE_LOOK);
 
   let body: ReactNode;
   if (sectors.status === 'pending' && failure === null) {
@@ -124,7 +125,7 @@ export default function HomeScreen() {
       sx={{ height: '100%', bgcolor: look.background }}
     >
       <Suspense fallback={null}>
-        <AppPopupHost delayMs={1200} />
+        <HomeAfterFirstFrame onLook={setLook} />
       </Suspense>
       <PullToRefresh onRefresh={renew} testId="home-scroll">
         <Box

@@ -1,15 +1,13 @@
-import type { AppContainer } from '@/core/container/app_container';
-import { argbToCss, homeHeaderColors } from '../../domain/home_background';
-import { homeBgProvider } from '../../providers/home_bg_provider';
-import type { HomeLook } from './use_home_look';
-
-function lookOf(argb: number): HomeLook {
-  return { background: argbToCss(argb), ...homeHeaderColors(argb) };
+/** Home's background and the two header text colours that read on it. */
+export interface HomeLook {
+  readonly background: string;
+  readonly primary: string;
+  readonly secondary: string;
 }
 
-/** Shows the customer's background now and on every change; returns the stop. */
-export function watchHomeLook(c: AppContainer, show: (look: HomeLook) => void): () => void {
-  const bg = c.read(homeBgProvider);
-  show(lookOf(bg.state));
-  return bg.listen((argb) => show(lookOf(argb)));
-}
+/** White with dark text, as `homeHeaderColors` gives for white: what home shows until the choice is read. */
+export const WHITE_LOOK: HomeLook = {
+  background: 'rgba(255, 255, 255, 1)',
+  primary: '#1A1A1A',
+  secondary: '#6B6B6B',
+};
