@@ -47,6 +47,7 @@ export const stringsAr = {
     unexpectedError: 'حدث خطأ غير متوقع',
     connectionProblem: 'تعذّر الاتصال، تحقّق من الإنترنت',
     somethingWentWrong: 'حدث خطأ ما',
+    pageFailedBody: 'تعذّر عرض هذه الصفحة. حاول مرة أخرى، أو ارجع إلى الصفحة الرئيسية.',
   },
   days: {
     mon: 'الاثنين',
@@ -893,5 +894,7 @@ export const stringsAr = {
     buildLocal: 'نسخة محلية',
     redeemFewer: 'نقاط أقل',
     redeemMore: 'نقاط أكثر',
+    locationFailed: 'ما قدرنا نحدد موقعك الحين، حرّك الخريطة بنفسك للمكان الصحيح',
+    myLocation: 'موقعي الحالي',
   },
 } as const satisfies StringsTable;

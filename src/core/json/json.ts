@@ -86,14 +86,25 @@ export function boolOr(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
 
-/** A finite number, or a numeric text such as "12.50" (decimal columns often travel as text). */
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * A number, or a number written as decimal text (back ends send decimal columns as "24.00");
+ * anything else, and a value that is not finite, is none.
+ */
+export function decimalOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && DECIMAL_TEXT.test(value)
+        ? Number(value)
+        : null;
+  return n !== null && Number.isFinite(n) ? n : null;
+}
+
+/** A number or decimal text (see `decimalOf`), else the fallback. */
 export function numberOr(value: unknown, fallback: number): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    if (Number.isFinite(n)) return n;
-  }
-  return fallback;
+  return decimalOf(value) ?? fallback;
 }
 
 /** The value when it is a map, else an empty one. */

@@ -8,6 +8,7 @@ function OverlayView({ overlay }: { overlay: OpenOverlay }) {
   const onClose = () => {
     if (overlay.dismissible) overlay.close(undefined);
   };
+  if (overlay.kind === 'screen') return <>{content}</>;
   if (overlay.kind === 'dialog' && overlay.bare) {
     const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     return (

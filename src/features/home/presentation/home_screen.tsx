@@ -3,9 +3,10 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { lazy, type ReactNode, Suspense, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { useQueryView } from '@/core/query/use_query_view';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { authProvider } from '@/features/auth/providers/auth_providers';
@@ -63,28 +64,24 @@ export default function HomeScreen() {
   const c = useContainer();
   const t = useT();
   const auth = useWatch(authProvider, (s) => s);
-  const sectors = useQuery(sectorsProvider(c));
-  // A retry after a failed first load starts out pending with no error: the failure stays on
-  // screen until the new answer arrives.
-  const shownError = useRef<unknown>(null);
-  if (sectors.status === 'error') shownError.current = sectors.error;
-  else if (sectors.status === 'success') shownError.current = null;
-  const failure = sectors.status === 'pending' ? shownError.current : sectors.error;
+  const sectorsQuery = sectorsProvider(c);
+  const sectors = useQueryView(useQuery(sectorsQuery), sectorsQuery.queryKey);
   const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKeys.all });
   const signedIn = auth.kind === 'authenticated';
   const [look, setLook] = useState<HomeLook>(WHITE_LOOK);
 
   let body: ReactNode;
-  if (sectors.status === 'pending' && failure === null) {
+  if (sectors.kind === 'loading') {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
         <CircularProgress sx={{ color: BRAND_RED }} />
       </Box>
     );
-  } else if (sectors.status !== 'success') {
+  } else if (sectors.kind === 'error') {
     body = (
       <Box
         data-testid="home-sectors-error"
+        aria-busy={sectors.retrying}
         sx={{
           flex: 1,
           display: 'flex',
@@ -98,9 +95,10 @@ export default function HomeScreen() {
       >
         <CloudOff sx={{ fontSize: 48, color: 'text.secondary' }} />
         <Typography sx={{ fontWeight: 800 }}>{t('home.connectionProblem')}</Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{String(failure)}</Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{String(sectors.error)}</Typography>
         <PlainButton
           data-testid="home-retry"
+          disabled={sectors.retrying}
           onClick={() => void renew()}
           sx={{ color: BRAND_RED, fontWeight: 700, px: 2, py: 1, borderRadius: '12px' }}
         >
