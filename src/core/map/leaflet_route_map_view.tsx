@@ -3,9 +3,8 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import type { MapPoint } from './map_view';
 import type { RouteMapMarker, RouteMapViewProps } from './route_map_view';
+import { tileMap } from './tile_map';
 
-const maxNativeZoom = 19;
-const attribution = '© <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>';
 const pinWidth = 28;
 const pinHeight = 40;
 
@@ -41,15 +40,7 @@ export default function LeafletRouteMapView(props: RouteMapViewProps) {
     const el = box.current;
     if (!el) return;
     const { center, zoom, tileUrl, onCreated } = latest.current;
-    const m = L.map(el, {
-      center: latLng(center),
-      zoom,
-      zoomControl: false,
-      trackResize: false,
-      attributionControl: false,
-    });
-    L.control.attribution({ prefix: false, position: 'bottomright' }).addTo(m);
-    L.tileLayer(tileUrl, { tileSize: 256, maxNativeZoom, maxZoom: 21, attribution }).addTo(m);
+    const m = tileMap(el, latLng(center), zoom, tileUrl);
     map.current = m;
     const resize = new ResizeObserver(() => m.invalidateSize({ pan: false, debounceMoveend: false }));
     resize.observe(el);
