@@ -10,6 +10,7 @@ import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerCheckoutRoutes } from './routes/checkout_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerScanRoutes } from './routes/scan_routes';
 import { type FakeOptions, FakeState, type FakeUser, type ScriptedAnswer, seededCustomer } from './state';
@@ -53,6 +54,7 @@ const registrars: RouteRegistrar[] = [
   registerCatalogueRoutes,
   registerCartRoutes,
   registerOrdersRoutes,
+  registerCheckoutRoutes,
   registerAnalyticsRoutes,
   registerScanRoutes,
 ];
