@@ -89,6 +89,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
 
   /** After the first frame: the wallet balance, the first quote, and the basket and context rules. */
   start(): void {
+    this.open = true;
     this.stops.push(
       this.deps.ordering.listen((next, prev) => {
         if ((next?.type ?? null) !== (prev?.type ?? null)) this.dropAndAskAgain();

@@ -1,0 +1,16 @@
+import { BRAND_RED } from '@/core/theme/brand_colors';
+
+export const checkoutColors = {
+  page: '#F6F6F8',
+  card: '#FFFFFF',
+  border: '#E6E6EA',
+  muted: '#6B6B73',
+  accent: BRAND_RED,
+  accentSoft: '#FDECEE',
+  green: '#0F8A3C',
+  greenSoft: '#E8F6EE',
+  warn: '#8A5A00',
+  warnSoft: '#FFF4DB',
+  error: '#B3261E',
+  grey: '#F0F0F2',
+} as const;

@@ -1,0 +1,28 @@
+import { Box, Typography } from '@mui/material';
+import { useT } from '@/core/locale/use_lang';
+import { checkoutColors } from './checkout_colors';
+
+/** The loyalty points the quote promises. */
+export function PointsLine({ points }: { points: number }) {
+  const t = useT();
+  return (
+    <Box
+      data-testid="points-line"
+      sx={{
+        mt: 1.25,
+        p: 1.25,
+        borderRadius: '12px',
+        bgcolor: checkoutColors.warnSoft,
+        display: 'flex',
+        gap: 1,
+        alignItems: 'center',
+      }}
+    >
+      <span aria-hidden>🎁</span>
+      <Box>
+        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{t('cart.pointsEarn', { n: points })}</Typography>
+        <Typography sx={{ fontSize: 12, color: checkoutColors.muted }}>{t('cart.pointsRate')}</Typography>
+      </Box>
+    </Box>
+  );
+}
