@@ -139,25 +139,28 @@ export function ScheduleSlotPicker({
     };
   }, []);
   const options = useQuery(scheduleSlotsProvider(c, query));
+  const key = scheduleSlotsKeys.of(query.brandId, query.addressId, query.branchId);
+  const keyText = JSON.stringify(key);
+  // A retry of a failed load keeps the failure note until its answer arrives.
+  const failedKey = useRef<string | null>(null);
+  if (options.isError) failedKey.current = keyText;
+  else if (options.isSuccess) failedKey.current = null;
+  const retrying = options.isPending && failedKey.current === keyText;
 
+  if (options.isError || retrying) {
+    return (
+      <Note
+        testId="slots-failed"
+        text={t('cart.slotsLoadFailed')}
+        onTap={() => void c.queryClient.invalidateQueries({ queryKey: key })}
+      />
+    );
+  }
   if (options.isPending) {
     return (
       <Box data-testid="slots-loading" sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
         <CircularProgress size={26} />
       </Box>
-    );
-  }
-  if (options.isError) {
-    return (
-      <Note
-        testId="slots-failed"
-        text={t('cart.slotsLoadFailed')}
-        onTap={() =>
-          void c.queryClient.invalidateQueries({
-            queryKey: scheduleSlotsKeys.of(query.brandId, query.addressId, query.branchId),
-          })
-        }
-      />
     );
   }
   const { slots, scheduleRequired } = options.data;
