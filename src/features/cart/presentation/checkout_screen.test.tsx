@@ -167,7 +167,7 @@ describe('checkout', () => {
     expect(billTotal()).toBe(sar('28.50'));
   });
 
-  it('applies a coupon from its own answer, then the quote; keeps the bill when refused; clears it', async () => {
+  it('refuses an empty code without a call, and keeps the bill when a code is refused', async () => {
     const h = await openCheckout();
     await waitFor(() => expect(billTotal()).toBe(sar('57.00')));
     fireEvent.click(screen.getByTestId('coupon-apply'));
@@ -194,7 +194,11 @@ describe('checkout', () => {
         ar.t('common.errorWith', { e: 'TypeError: coupon: expected an object' }),
       ),
     );
+  });
 
+  it('applies a coupon from its own answer, then from the new quote, and clearing it restores the bill', async () => {
+    const h = await openCheckout();
+    await waitFor(() => expect(billTotal()).toBe(sar('57.00')));
     const quoteCalls = h.quote.mock.calls.length;
     h.quote.mockImplementationOnce(() => new Promise<JsonMap>(() => {}));
     h.previewCoupon.mockResolvedValueOnce({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/json/json';
 import { ordersRepositoryProvider } from '@/features/orders/data/orders_repository';
 import { deferred } from '@/test/deferred';
@@ -50,6 +50,11 @@ async function openPicker(answers: (() => Promise<JsonMap>)[], allowNow = true) 
 }
 
 const chip = (id: string) => screen.getByTestId(id);
+
+// The calendar loads on first use; loading it up front keeps the test about what it shows.
+beforeAll(async () => {
+  await import('./slot_calendar');
+});
 
 beforeEach(() => {
   changes.length = 0;
