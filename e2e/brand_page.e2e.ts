@@ -119,6 +119,8 @@ test.describe('restaurant brand page', () => {
     const segment = tags.getByTestId('pinned-segment');
     expect((await segment.boundingBox())!.width).toBeLessThanOrEqual(360 * 0.55 + 0.5);
 
+    // The strip moves only while it is on screen: below the header, the offers and the featured block.
+    await tags.scrollIntoViewIfNeeded();
     const moving = tags.getByTestId('marquee-moving');
     const offset = () => moving.evaluate((el) => el.scrollLeft);
     const first = await offset();
@@ -127,7 +129,7 @@ test.describe('restaurant brand page', () => {
     // "LEFT" motion in a right-to-left page moves the offset back towards the start.
     await expect.poll(offset).toBeGreaterThan(first);
 
-    await scroller(page).evaluate((el) => el.scrollTo(0, 700));
+    await scroller(page).evaluate((el) => el.scrollTo(0, 1100));
     await expect(tags).toHaveAttribute('data-compact', 'true');
     await expect(page.getByTestId('pinned-groupsMain')).toHaveAttribute('data-compact', 'true');
     await expect(page.getByTestId('back-to-top')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
 import { expect, test } from './fixtures';
+import { cutLabels } from './screen_checks';
 
 const en = OrlimoStrings.of('en');
 const storePage = '/brand/demo-burger';
@@ -189,6 +190,7 @@ for (const lang of ['ar', 'en'] as const) {
       }));
       expect(widths.page, location).toBe(0);
       expect(widths.document, location).toBeLessThanOrEqual(360);
+      expect(await cutLabels(top.locator('button:visible, [role="tab"]:visible')), location).toEqual([]);
     }
   });
 }

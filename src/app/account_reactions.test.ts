@@ -6,39 +6,26 @@ import {
   preferencesProvider,
   pushServiceProvider,
 } from '@/core/device/device_providers';
-import { Signal } from '@/core/state/notifier';
-import type { AppUser } from '@/features/auth/data/auth_records';
-import type { AuthNotifier } from '@/features/auth/providers/auth_notifier';
 import { authHooksProvider, authProvider } from '@/features/auth/providers/auth_providers';
-import {
-  AuthAuthenticated,
-  AuthInitial,
-  type AuthState,
-  AuthUnauthenticated,
-} from '@/features/auth/providers/auth_state';
+import { AuthAuthenticated, AuthUnauthenticated } from '@/features/auth/providers/auth_state';
 import { cartApiProvider } from '@/features/cart/providers/cart_api_provider';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 import { guestCartMergerProvider } from '@/features/cart/providers/guest_cart_merge_providers';
 import { guestCartStoreProvider } from '@/features/cart/providers/guest_cart_store_provider';
 import { FakeCartApi } from '@/features/cart/testing/fake_cart_api';
+import { DrivenAuth } from '@/test/driven_auth';
+import { API } from '@/test/records';
 import { accountOverrides, bindAccountReactions } from './account_reactions';
 
-const user: AppUser = {
-  id: 'u1',
-  phone: null,
-  name: 'Sara',
-  email: null,
-  isPhoneVerified: true,
-  hasPassword: false,
-};
+const user = API.user({ hasPassword: false });
 
 function container() {
-  const auth = new Signal<AuthState>(AuthInitial);
+  const auth = new DrivenAuth();
   const c = new AppContainer({
     overrides: [
       override(preferencesProvider, new FakeKeyValueStore()),
       override(deviceLocalesProvider, () => ['en']),
-      override(authProvider, auth as unknown as AuthNotifier),
+      override(authProvider, auth),
       override(cartApiProvider, new FakeCartApi()),
       ...accountOverrides,
     ],
@@ -52,11 +39,11 @@ describe('account reactions', () => {
     const off = bindAccountReactions(c);
     const store = c.read(guestCartStoreProvider);
     await c.read(cartSummaryProvider).addLine('x', 'pA1', 1, { brandId: 'A' });
-    auth.value = AuthUnauthenticated;
+    auth.drive(AuthUnauthenticated);
     await c.read(cartSummaryProvider).refresh();
     expect(store.isEmpty).toBe(false);
-    auth.value = AuthAuthenticated(user);
-    auth.value = AuthUnauthenticated;
+    auth.drive(AuthAuthenticated(user));
+    auth.drive(AuthUnauthenticated);
     await vi.waitFor(() => expect(store.isEmpty).toBe(true));
     off();
   });

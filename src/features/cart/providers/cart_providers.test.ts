@@ -4,39 +4,25 @@ import { ProductEventType } from '@/core/analytics/product_events_reporter';
 import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
 import { AppContainer, override } from '@/core/container/app_container';
 import { preferencesProvider } from '@/core/device/device_providers';
-import { Signal } from '@/core/state/notifier';
-import type { AppUser } from '@/features/auth/data/auth_records';
-import type { AuthNotifier } from '@/features/auth/providers/auth_notifier';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-import {
-  AuthAuthenticated,
-  AuthInitial,
-  type AuthState,
-  AuthUnauthenticated,
-} from '@/features/auth/providers/auth_state';
+import { AuthAuthenticated, AuthUnauthenticated } from '@/features/auth/providers/auth_state';
+import { DrivenAuth } from '@/test/driven_auth';
+import { API } from '@/test/records';
 import { FakeCartApi } from '../testing/fake_cart_api';
 import { cartApiProvider } from './cart_api_provider';
 import { basketsProvider, cartSummaryProvider } from './cart_summary_provider';
 import { guestCartDroppedProvider, guestCartMergerProvider } from './guest_cart_merge_providers';
 
-const user: AppUser = {
-  id: 'u1',
-  phone: null,
-  name: 'Sara',
-  email: null,
-  isPhoneVerified: true,
-  hasPassword: false,
-};
+const user = API.user({ hasPassword: false });
 const product = '0b4f8a4e-3c1d-4e6f-9a2b-5c7d8e9f0a1b';
 
 function container() {
-  const auth = new Signal<AuthState>(AuthInitial);
-  const fakeAuth = auth as unknown as AuthNotifier;
+  const auth = new DrivenAuth();
   const api = new FakeCartApi();
   const c = new AppContainer({
     overrides: [
       override(preferencesProvider, new FakeKeyValueStore()),
-      override(authProvider, fakeAuth),
+      override(authProvider, auth),
       override(cartApiProvider, api),
     ],
   });
