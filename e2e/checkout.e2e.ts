@@ -3,6 +3,7 @@ import { seedBrands } from '../fake-backend/seed/catalogue';
 import type { FakeBackend } from '../fake-backend/server';
 import { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
 import { expect, test } from './fixtures';
+import { expectNoAccessibilityFault } from './screen_checks';
 
 const ar = OrlimoStrings.of('ar');
 const en = OrlimoStrings.of('en');
@@ -92,7 +93,9 @@ test.describe('checkout in Arabic, on a device in Riyadh time', () => {
     // The default address is chosen and quoted by itself: 2 × 24 and 9 delivery within 3 km.
     await expect(page.getByTestId('address-addr-home')).toHaveAttribute('aria-checked', 'true');
     await expect(total(page)).toHaveText('57.00 ر.س');
-    await expect(page.getByTestId('checkout-amount-due')).toHaveText('الإجمالي: 57.00 ر.س');
+    await expect(page.getByTestId('checkout-amount-due')).toHaveText(
+      ar.t('cart.amountDue', { amount: '57.00' }),
+    );
     await page.getByTestId('address-addr-work').click();
     // Five kilometres from the nearest branch: 3 more.
     await expect(page.getByTestId('bill-delivery-amount')).toHaveText('12 ر.س');
@@ -131,7 +134,9 @@ test.describe('checkout in Arabic, on a device in Riyadh time', () => {
 
     // The wallet covers all it can of the 57 it was previewed against; the quote settles it.
     await page.getByTestId('wallet-toggle').click();
-    await expect(page.getByTestId('bill-wallet-amount')).toHaveText('−57.00 ر.س');
+    await expect(page.getByTestId('bill-wallet-amount')).toHaveText(
+      ar.t('cart.minusPriceSar', { amount: '57.00' }),
+    );
     await expect(total(page)).toHaveText('3.00 ر.س');
     await page.getByTestId('wallet-toggle').click();
     await expect(total(page)).toHaveText('60.00 ر.س');
@@ -170,7 +175,7 @@ test.describe('checkout in English, on a device in New York time', () => {
     // A scanned table code enters its branch; the branch offers all three ways.
     await openApp('/scan/BY-OLY', { signedIn: true, lang: 'en' });
     await expect(page.getByTestId('brand-screen')).toBeVisible();
-    await page.getByTestId('back').first().click();
+    await page.getByTestId('brand-back').click();
     await expect(page.getByTestId('home')).toBeVisible();
     await followInApp(page, '/checkout');
 
@@ -198,6 +203,7 @@ test.describe('checkout in English, on a device in New York time', () => {
     await expect(page.getByText('Completes your order')).toBeVisible();
     await expect(page.getByText(en.t('cart.adsBoughtTogether'))).toBeVisible();
     await expect(page.getByTestId('phone-shown')).toHaveText('+966500000001');
+    await expectNoAccessibilityFault(page, 'checkout in English');
   });
 });
 

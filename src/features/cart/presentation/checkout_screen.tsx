@@ -226,7 +226,7 @@ export default function CheckoutScreen(_props: ScreenProps) {
         }}
       >
         <IconButton
-          aria-label={t('cart.backToHome')}
+          aria-label={t('home.back')}
           data-testid="back"
           onClick={() => router.pop()}
           sx={{ bgcolor: checkoutColors.grey, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}

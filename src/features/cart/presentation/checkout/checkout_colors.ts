@@ -7,7 +7,7 @@ export const checkoutColors = {
   muted: '#6B6B73',
   accent: BRAND_RED,
   accentSoft: '#FDECEE',
-  green: '#0F8A3C',
+  green: '#08702F',
   greenSoft: '#E8F6EE',
   warn: '#8A5A00',
   warnSoft: '#FFF4DB',

@@ -1,10 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import { useT } from '@/core/locale/use_lang';
+import { useT, useTn } from '@/core/locale/use_lang';
 import { checkoutColors } from './checkout_colors';
 
 /** The loyalty points the quote promises. */
 export function PointsLine({ points }: { points: number }) {
   const t = useT();
+  const tn = useTn();
   return (
     <Box
       data-testid="points-line"
@@ -20,7 +21,7 @@ export function PointsLine({ points }: { points: number }) {
     >
       <span aria-hidden>🎁</span>
       <Box>
-        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{t('cart.pointsEarn', { n: points })}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{tn('cart.pointsEarn', points)}</Typography>
         <Typography sx={{ fontSize: 12, color: checkoutColors.muted }}>{t('cart.pointsRate')}</Typography>
       </Box>
     </Box>
