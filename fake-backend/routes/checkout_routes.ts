@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { riyadhDate } from '../../src/core/time/riyadh_calendar';
 import type { BranchJson } from '../../src/features/home/data/storefront_records';
 import { type Body, body, requireUser, say, text } from '../context';
 import { fail, ok } from '../envelope';
@@ -141,20 +142,12 @@ const slotTimes = [
   ['19:00', '22:30'],
 ] as const;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The UTC+3 calendar day `offset` days from now. */
-function riyadhDay(now: Date, offset: number): string {
-  const d = new Date(now.getTime() + 3 * 3_600_000 + offset * 86_400_000);
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
-}
-
 /**
  * Slots of today, tomorrow, the day after and the fifth day: today's first window is fully booked and
  * its second closed without a reason; the fourth day has none, so the calendar skips it.
  */
 export function scheduleSlots(req: FastifyRequest, brandId: string, now = new Date()) {
-  const days = [0, 1, 2, 4].map((offset) => riyadhDay(now, offset));
+  const days = [0, 1, 2, 4].map((offset) => riyadhDate(now, offset));
   return days.flatMap((date, dayIndex) =>
     slotTimes.map(([openTime, closeTime], i) => {
       const booked = dayIndex === 0 && i === 0;

@@ -22,7 +22,7 @@ import { AddressSection } from './checkout/address_section';
 import { BillSummaryCard } from './checkout/bill_summary_card';
 import { BranchPickupCard } from './checkout/branch_pickup_card';
 import { CheckoutAdRail } from './checkout/checkout_ad_rail';
-import { checkoutColors } from './checkout/checkout_colors';
+import { checkoutColors, tintedStrip } from './checkout/checkout_colors';
 import { CouponCard } from './checkout/coupon_card';
 import { NotesCard } from './checkout/notes_card';
 import { openAddressSheet } from './checkout/open_address_sheet';
@@ -105,15 +105,7 @@ function DeliveryTimeCard({ minutes, branch }: { minutes: number; branch: string
   return (
     <Box
       data-testid="delivery-time-card"
-      sx={{
-        mt: 2,
-        p: 1.5,
-        borderRadius: '16px',
-        bgcolor: checkoutColors.greenSoft,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-      }}
+      sx={{ mt: 2, ...tintedStrip(checkoutColors.greenSoft), p: 1.5, borderRadius: '16px', gap: 1.25 }}
     >
       <span aria-hidden style={{ fontSize: 22 }}>
         ⚡
@@ -356,11 +348,7 @@ export default function CheckoutScreen(_props: ScreenProps) {
         {state.pointsToEarn !== null && state.pointsToEarn > 0 && <PointsLine points={state.pointsToEarn} />}
 
         {state.placeError !== null && (
-          <Box
-            data-testid="place-error"
-            role="alert"
-            sx={{ mt: 1.5, p: 1.25, borderRadius: '12px', bgcolor: '#FDECEA', display: 'flex', gap: 1 }}
-          >
+          <Box data-testid="place-error" role="alert" sx={{ mt: 1.5, ...tintedStrip('#FDECEA') }}>
             <ErrorOutline sx={{ color: checkoutColors.error }} />
             <Typography sx={{ fontSize: 13, color: checkoutColors.error }}>{state.placeError}</Typography>
           </Box>

@@ -12,7 +12,7 @@ import {
 import { addressesListKeys } from '@/features/addresses/providers/addresses_list_keys';
 import { addressesListProvider } from '@/features/addresses/providers/addresses_list_provider';
 import type { CheckoutNotifier } from '../../providers/checkout_notifier';
-import { checkoutColors } from './checkout_colors';
+import { checkoutColors, choiceLook } from './checkout_colors';
 
 const typeEmoji = (type: string) => (type === 'HOME' ? '🏠' : type === 'WORK' ? '💼' : '📍');
 
@@ -40,8 +40,7 @@ function AddressCard({
         p: 1.5,
         borderRadius: '14px',
         fontFamily: 'inherit',
-        border: `1.5px solid ${selected ? checkoutColors.accent : checkoutColors.border}`,
-        bgcolor: selected ? checkoutColors.accentSoft : checkoutColors.card,
+        ...choiceLook(selected),
       }}
     >
       <span aria-hidden style={{ fontSize: 22 }}>

@@ -14,3 +14,14 @@ export const checkoutColors = {
   error: '#B3261E',
   grey: '#F0F0F2',
 } as const;
+
+/** The outline and fill of a choice tile, chosen or not. */
+export const choiceLook = (chosen: boolean) =>
+  ({
+    border: `1.5px solid ${chosen ? checkoutColors.accent : checkoutColors.border}`,
+    bgcolor: chosen ? checkoutColors.accentSoft : checkoutColors.card,
+  }) as const;
+
+/** A tinted strip with an emoji or icon beside its text. */
+export const tintedStrip = (bgcolor: string) =>
+  ({ p: 1.25, borderRadius: '12px', bgcolor, display: 'flex', alignItems: 'center', gap: 1 }) as const;

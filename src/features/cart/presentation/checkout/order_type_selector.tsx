@@ -6,7 +6,7 @@ import type { StringKey } from '@session/i18n/orlimo_strings';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/locale/use_lang';
 import { type OrderingContext, OrderType } from '../../domain/ordering_context';
-import { checkoutColors } from './checkout_colors';
+import { checkoutColors, choiceLook } from './checkout_colors';
 
 const tiles: readonly { type: OrderType; label: StringKey; icon: ReactNode }[] = [
   { type: OrderType.pickup, label: 'cart.orderTypePickup', icon: <ShoppingBag /> },
@@ -46,8 +46,7 @@ export function OrderTypeSelector({
                 fontFamily: 'inherit',
                 fontSize: 13,
                 fontWeight: 800,
-                border: `1.5px solid ${on ? checkoutColors.accent : checkoutColors.border}`,
-                bgcolor: on ? checkoutColors.accentSoft : checkoutColors.card,
+                ...choiceLook(on),
                 color: on ? checkoutColors.accent : '#1A1A1A',
               }}
             >

@@ -4,7 +4,7 @@ import { useT } from '@/core/locale/use_lang';
 import { useWatched } from '@/core/state/use_watched';
 import { showAttachPhoneSheet } from '@/features/auth/presentation/attach_phone_sheet';
 import type { CheckoutNotifier } from '../../providers/checkout_notifier';
-import { checkoutColors } from './checkout_colors';
+import { checkoutColors, tintedStrip } from './checkout_colors';
 import { showContactNumberDialog } from './contact_number_dialog';
 import { cardSx } from './section_title';
 
@@ -57,16 +57,7 @@ export function PhoneCard({
       {needsVerification && (
         <Box
           data-testid="phone-verify-strip"
-          sx={{
-            mt: 1,
-            p: 1.25,
-            borderRadius: '12px',
-            bgcolor: checkoutColors.warnSoft,
-            color: checkoutColors.warn,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-          }}
+          sx={{ mt: 1, ...tintedStrip(checkoutColors.warnSoft), color: checkoutColors.warn }}
         >
           <Typography sx={{ fontSize: 12.5, flex: 1 }}>{t('cart.phoneUnverifiedWarn')}</Typography>
           <Button

@@ -10,7 +10,7 @@ import type { ScheduleQuery, ScheduleSlot } from '../../data/schedule_options';
 import { calendarRange, chosenDay, otherDayLabel, rangeLabel, slotDays } from '../../domain/schedule_days';
 import { scheduleSlotsKeys } from '../../providers/schedule_slots_keys';
 import { scheduleSlotsProvider } from '../../providers/schedule_slots_provider';
-import { checkoutColors } from './checkout_colors';
+import { checkoutColors, choiceLook } from './checkout_colors';
 import { showSlotCalendar } from './show_slot_calendar';
 
 function Note({ text, onTap, testId }: { text: string; onTap?: () => void; testId: string }) {
@@ -60,8 +60,7 @@ function DayChip({
         fontSize: 13,
         fontWeight: 800,
         fontFamily: 'inherit',
-        border: `1.5px solid ${selected ? checkoutColors.accent : checkoutColors.border}`,
-        bgcolor: selected ? checkoutColors.accentSoft : checkoutColors.card,
+        ...choiceLook(selected),
         color: selected ? checkoutColors.accent : '#1A1A1A',
         opacity: enabled ? 1 : 0.4,
       }}
@@ -207,8 +206,7 @@ export function ScheduleSlotPicker({
             fontFamily: 'inherit',
             fontWeight: 800,
             fontSize: 14,
-            border: `1.5px solid ${selectedSlotId === null ? checkoutColors.accent : checkoutColors.border}`,
-            bgcolor: selectedSlotId === null ? checkoutColors.accentSoft : checkoutColors.card,
+            ...choiceLook(selectedSlotId === null),
           }}
         >
           <FlashOn sx={{ color: checkoutColors.accent }} />
