@@ -3,7 +3,7 @@ import { parseYmd } from '@/core/time/riyadh_calendar';
 import type { ScheduleSlot } from '../data/schedule_options';
 
 /** One time of a slot as a 12-hour clock text; the minutes are shown as sent. */
-function hourText(time: string, am: string, pm: string): string {
+export function slotTimeText(time: string, am: string, pm: string): string {
   const [hourPart = '', minutes = '00'] = time.split(':');
   const parsed = /^[+-]?\d+$/.test(hourPart.trim()) ? Number.parseInt(hourPart, 10) : 0;
   const hour = Number.isFinite(parsed) ? parsed : 0;
@@ -17,7 +17,7 @@ export function rangeLabel(
   am: string,
   pm: string,
 ): string {
-  return `${hourText(slot.openTime, am, pm)} – ${hourText(slot.closeTime, am, pm)}`;
+  return `${slotTimeText(slot.openTime, am, pm)} – ${slotTimeText(slot.closeTime, am, pm)}`;
 }
 
 export interface SlotDay {

@@ -4,10 +4,18 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
+import { ltrIsolate } from '@/core/format/bidi_isolate';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { riyadhDate } from '@/core/time/riyadh_calendar';
 import type { ScheduleQuery, ScheduleSlot } from '../../data/schedule_options';
-import { calendarRange, chosenDay, otherDayLabel, rangeLabel, slotDays } from '../../domain/schedule_days';
+import {
+  calendarRange,
+  chosenDay,
+  otherDayLabel,
+  rangeLabel,
+  slotDays,
+  slotTimeText,
+} from '../../domain/schedule_days';
 import { scheduleSlotsKeys } from '../../providers/schedule_slots_keys';
 import { scheduleSlotsProvider } from '../../providers/schedule_slots_provider';
 import { checkoutColors, choiceLook } from './checkout_colors';
@@ -73,6 +81,7 @@ function DayChip({
 
 function ShiftCard({ slot, selected, onTap }: { slot: ScheduleSlot; selected: boolean; onTap: () => void }) {
   const t = useT();
+  const lang = useLang();
   const status = slot.available
     ? t('cart.slotAvailable')
     : (slot.unavailableReason ?? t('cart.slotUnavailable'));
@@ -98,7 +107,10 @@ function ShiftCard({ slot, selected, onTap }: { slot: ScheduleSlot; selected: bo
     >
       <Typography sx={{ fontSize: 11, color: checkoutColors.muted }}>{t('cart.deliveryShift')}</Typography>
       <Typography dir="ltr" sx={{ fontSize: 13.5, fontWeight: 800, whiteSpace: 'nowrap' }}>
-        {rangeLabel(slot, t('cart.am'), t('cart.pm'))}
+        {lang === 'en'
+          ? rangeLabel(slot, t('cart.am'), t('cart.pm'))
+          : // Each time with its Arabic suffix stays one run, so the window reads from left to right.
+            `${ltrIsolate(slotTimeText(slot.openTime, t('cart.am'), t('cart.pm')))} – ${ltrIsolate(slotTimeText(slot.closeTime, t('cart.am'), t('cart.pm')))}`}
       </Typography>
       <Typography
         data-testid="slot-status"
