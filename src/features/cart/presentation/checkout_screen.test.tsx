@@ -46,6 +46,7 @@ const quoteAnswer = (grossTotal: number, extra: JsonMap = {}): JsonMap => ({
 
 interface Options {
   readonly addresses?: CustomerAddress[];
+  readonly findAll?: () => Promise<CustomerAddress[]>;
   readonly user?: AppUser;
   readonly wallet?: () => Promise<JsonMap>;
   readonly branch?: boolean;
@@ -83,7 +84,9 @@ async function openCheckout(options: Options = {}) {
         scheduleSlots: async () => ({ slots: [] }),
       });
       stub(c.read(addressesRepositoryProvider), {
-        findAll: async () => options.addresses ?? [address('work', false, 'WORK'), address('home', true)],
+        findAll:
+          options.findAll ??
+          (async () => options.addresses ?? [address('work', false, 'WORK'), address('home', true)]),
       });
       if (options.branch) {
         c.read(orderingContextProvider).enterBranch('br-1', 'فرع العليا', {
@@ -282,6 +285,22 @@ describe('checkout', () => {
     await openCheckout();
     expect(screen.getByTestId('phone-subtitle').textContent).toBe(`✓ ${ar.t('cart.driverCallsYou')}`);
     expect(screen.queryByTestId('phone-verify-strip')).toBeNull();
+  });
+
+  it('offers a retry when the addresses fail, keeping it until the list arrives', async () => {
+    const held = deferred<CustomerAddress[]>();
+    const answers = [() => Promise.reject(new Error('offline')), () => held.promise];
+    const findAll = vi.fn(() => (answers.shift() ?? (() => held.promise))());
+    const h = await openCheckout({ findAll });
+    const retry = await screen.findByTestId('addresses-retry');
+    expect(retry.textContent).toBe(ar.t('cart.addressesLoadFailed'));
+    expect(h.quote).not.toHaveBeenCalled();
+    fireEvent.click(retry);
+    await waitFor(() => expect(findAll).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('addresses-retry')).toBeTruthy();
+    await act(async () => held.resolve([address('home', true)]));
+    await waitFor(() => expect(h.quote).toHaveBeenCalledWith(expect.objectContaining({ addressId: 'home' })));
+    expect(screen.queryByTestId('addresses-retry')).toBeNull();
   });
 
   it('greys the bar of an empty basket', async () => {

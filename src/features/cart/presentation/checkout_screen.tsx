@@ -185,7 +185,7 @@ export default function CheckoutScreen(_props: ScreenProps) {
     const id = await openAddressSheet(c);
     if (!checkout.isOpen) return;
     await c.queryClient.invalidateQueries({ queryKey: addressesListKeys.all });
-    if (id !== null && checkout.isOpen) checkout.addressAdded(id);
+    if (id !== null && checkout.isOpen) await checkout.addressAdded(id);
   };
 
   const showSlots =

@@ -167,15 +167,15 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     }
   }
 
-  chooseAddress(addressId: string): void {
+  chooseAddress(addressId: string): Promise<void> {
     this.patch({ addressId });
-    void this.refreshQuote();
+    return this.refreshQuote();
   }
 
   /** A new address is chosen at once and its bill asked for from scratch. */
-  addressAdded(addressId: string): void {
+  addressAdded(addressId: string): Promise<void> {
     this.patch({ addressId, totals: null, totalsType: null });
-    void this.refreshQuote();
+    return this.refreshQuote();
   }
 
   private dropAndAskAgain(): void {

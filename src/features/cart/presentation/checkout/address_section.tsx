@@ -1,6 +1,6 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { useWatched } from '@/core/state/use_watched';
@@ -115,22 +115,26 @@ export function AddressSection({
   const chosen = useWatched(checkout, (s) => s.addressId);
   const list = useQuery(addressesListProvider(c, userId));
   const addresses = list.data;
+  // A retry of a failed load keeps its button until the answer arrives.
+  const failed = useRef(false);
+  if (list.isError) failed.current = true;
+  else if (list.isSuccess) failed.current = false;
 
   // After the frame, so the choice is not made while the list builds.
   useEffect(() => {
     if (!addresses || addresses.length === 0 || checkout.state.addressId !== null || !checkout.isOpen) return;
     const pick = addresses.find((a) => a.isDefault) ?? addresses[0];
-    if (pick) checkout.chooseAddress(pick.id);
+    if (pick) void checkout.chooseAddress(pick.id);
   }, [addresses, checkout]);
 
-  if (list.isPending) {
+  if (list.isPending && !failed.current) {
     return (
       <Box data-testid="addresses-loading" sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
         <CircularProgress size={26} />
       </Box>
     );
   }
-  if (list.isError && !addresses) {
+  if ((list.isError || list.isPending) && !addresses) {
     return (
       <Button
         data-testid="addresses-retry"
@@ -161,7 +165,7 @@ export function AddressSection({
           key={a.id}
           address={a}
           selected={a.id === chosen}
-          onTap={() => checkout.chooseAddress(a.id)}
+          onTap={() => void checkout.chooseAddress(a.id)}
         />
       ))}
       <Button data-testid="address-add-new" variant="text" onClick={onAdd} sx={{ fontWeight: 800 }}>
