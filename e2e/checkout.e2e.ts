@@ -3,6 +3,7 @@ import { seedBrands } from '../fake-backend/seed/catalogue';
 import type { FakeBackend } from '../fake-backend/server';
 import { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
 import { expect, test } from './fixtures';
+import { dragMap } from './map_drag';
 import { expectNoAccessibilityFault } from './screen_checks';
 
 const ar = OrlimoStrings.of('ar');
@@ -205,6 +206,33 @@ test.describe('checkout in English, on a device in New York time', () => {
     await expect(page.getByTestId('phone-shown')).toHaveText('+966500000001');
     await expectNoAccessibilityFault(page, 'checkout in English');
   });
+});
+
+test('an address added from checkout on the map is chosen at once and quoted', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await backend.seedCart(backend.customer(), [{ productId: classic.id, quantity: 2 }]);
+  await openApp('/checkout', { signedIn: true });
+  await expect(total(page)).toHaveText('57.00 ر.س');
+  await page.getByTestId('address-add').click();
+  const form = page.getByTestId('address-form');
+  await expect(form).toBeVisible();
+  await dragMap(page, -300, -500, 20);
+  await expect(page.getByTestId('address-place-line')).toHaveText(/، الرياض$/);
+  const created = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/addresses'),
+  );
+  const quoted = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/orders/quote'),
+  );
+  await page.getByTestId('address-save').click();
+  const { data } = (await (await created).json()) as { data: { id: string } };
+  expect((await quoted).postDataJSON()).toMatchObject({ addressId: data.id, orderType: 'DELIVERY' });
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId(`address-${data.id}`)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('address-list').getByRole('radio')).toHaveCount(3);
 });
 
 test('a guest at checkout signs in first and comes back to checkout', async ({ page, openApp, backend }) => {

@@ -11,8 +11,11 @@ import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerCheckoutRoutes } from './routes/checkout_routes';
+import { mapServicesOf, type ReverseCall, registerMapRoutes } from './routes/map_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerScanRoutes } from './routes/scan_routes';
+import { registerTicketsRoutes } from './routes/tickets_routes';
+import { registerWalletRoutes } from './routes/wallet_routes';
 import { type FakeOptions, FakeState, type FakeUser, type ScriptedAnswer, seededCustomer } from './state';
 
 export interface FakeBackendOptions extends Partial<FakeOptions> {
@@ -40,6 +43,10 @@ export interface FakeBackend {
   script(route: string, ...answers: ScriptedAnswer[]): void;
   /** Every access token issued so far stops working, as if its lifetime had run out. */
   expireAccessTokens(): void;
+  /** The reverse lookups the fake Nominatim answered so far, oldest first. */
+  reverseLookups(): readonly ReverseCall[];
+  /** Holds every reverse lookup until the returned function is called. */
+  holdReverseLookups(): () => void;
   /** Puts lines into a customer's server basket, through the cart's own route. */
   seedCart(user: FakeUser, lines: readonly CartLineSeed[]): Promise<void>;
   close(): Promise<void>;
@@ -57,6 +64,9 @@ const registrars: RouteRegistrar[] = [
   registerCheckoutRoutes,
   registerAnalyticsRoutes,
   registerScanRoutes,
+  registerTicketsRoutes,
+  registerWalletRoutes,
+  registerMapRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -159,6 +169,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       return found;
     },
     calls: (path) => state.requests.filter((r) => r.path === path).length,
+    reverseLookups: () => mapServicesOf(state).reverseCalls,
+    holdReverseLookups: () => mapServicesOf(state).holdReverse(),
     script: (route, ...answers) => state.script(route, ...answers),
     expireAccessTokens: () => state.expireAccessTokens(),
     seedCart: async (user, lines) => {

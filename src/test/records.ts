@@ -1,6 +1,7 @@
 // Records as the app reads them, each a complete typed value with plain defaults; a test names only
 // the fields its case is about.
 
+import type { CustomerAddress } from '@/features/addresses/data/address_models';
 import type { AppUser, SignInResult } from '@/features/auth/data/auth_records';
 import type { BrandSummary, Sector, SectorPromotion } from '@/features/home/data/home_models';
 import type { ProductDetailJson } from '../../fake-backend/seed/seed_types';
@@ -74,6 +75,22 @@ export const API = {
     brandId: 'b1',
     brandType: 'RESTAURANT',
     isAvailable: true,
+    ...fields,
+  }),
+
+  address: (fields: Partial<CustomerAddress> = {}): CustomerAddress => ({
+    id: 'addr-1',
+    addressType: 'HOME',
+    label: null,
+    latitude: 24.7136,
+    longitude: 46.6753,
+    city: 'الرياض',
+    district: 'العليا',
+    street: null,
+    building: null,
+    apartment: null,
+    driverNotes: null,
+    isDefault: true,
     ...fields,
   }),
 };

@@ -40,6 +40,7 @@ export const stringsEn = {
     unexpectedError: 'Something went wrong',
     connectionProblem: 'Connection problem — check your internet',
     somethingWentWrong: 'Something went wrong',
+    pageFailedBody: "This page couldn't be shown — try again, or go back to the home page.",
   },
   days: {
     mon: 'Monday',
@@ -830,5 +831,9 @@ export const stringsEn = {
     walletLedgerEmpty: 'No wallet activity yet',
     walletTitle: 'My wallet',
     buildLocal: 'Local build',
+    redeemFewer: 'Fewer points',
+    redeemMore: 'More points',
+    locationFailed: "Couldn't find your location just now — move the map to your spot yourself",
+    myLocation: 'My location',
   },
 } as const satisfies SameKeysAs<typeof stringsAr>;

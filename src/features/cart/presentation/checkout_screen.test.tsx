@@ -274,8 +274,8 @@ describe('checkout', () => {
     expect((await screen.findByTestId('snackbar')).textContent).toBe(ar.t('cart.phoneFormatHint'));
     fireEvent.change(field, { target: { value: '512345678' } });
     fireEvent.click(within(dialog).getByTestId('contact-save'));
-    await waitFor(() => expect(screen.queryByTestId('contact-dialog')).toBeNull());
-    expect(screen.getByTestId('phone-shown').textContent).toBe('+966512345678');
+    await waitFor(() => expect(screen.getByTestId('phone-shown').textContent).toBe('+966512345678'));
+    expect(screen.queryByTestId('contact-dialog')).toBeNull();
     expect(screen.getByTestId('phone-subtitle').textContent).toBe(ar.t('cart.driverCallsThisNumber'));
     expect(screen.getByTestId('phone-edit').textContent).toBe(ar.t('cart.edit'));
     expect(screen.getByTestId('phone-verify-strip')).toBeTruthy();

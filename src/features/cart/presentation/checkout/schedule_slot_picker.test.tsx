@@ -153,8 +153,8 @@ describe('the slot picker', () => {
     expect(day(11)).toHaveProperty('disabled', true);
     fireEvent.click(day(8));
     fireEvent.click(within(calendar).getByTestId('calendar-choose'));
-    await waitFor(() => expect(screen.queryByTestId('slot-calendar')).toBeNull());
-    expect(chip('day-other').textContent).toBe('Wednesday 8 January');
+    await waitFor(() => expect(chip('day-other').textContent).toBe('Wednesday 8 January'));
+    expect(screen.queryByTestId('slot-calendar')).toBeNull();
     expect(chip('day-other').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('slot-c')).toBeTruthy();
     expect(changes.at(-1)).toBeNull();
