@@ -11,6 +11,7 @@ import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerCheckoutRoutes } from './routes/checkout_routes';
+import { type FakeLiveOrders, liveOrdersOf, registerLiveOrders } from './routes/live_orders';
 import { mapServicesOf, type ReverseCall, registerMapRoutes } from './routes/map_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerScanRoutes } from './routes/scan_routes';
@@ -35,6 +36,8 @@ export interface FakeBackend {
   readonly state: FakeState;
   readonly app: FastifyInstance;
   readonly io: SocketServer;
+  /** The orders' realtime side: step or run an order's timeline, close a customer's sockets. */
+  readonly live: FakeLiveOrders;
   /** The seeded customer, the one a signed-in test starts as. */
   customer(): FakeUser;
   /** How many calls reached this path (with its query), so far. */
@@ -62,6 +65,7 @@ const registrars: RouteRegistrar[] = [
   registerCartRoutes,
   registerOrdersRoutes,
   registerCheckoutRoutes,
+  registerLiveOrders,
   registerAnalyticsRoutes,
   registerScanRoutes,
   registerTicketsRoutes,
@@ -75,6 +79,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const state = new FakeState({
     accessTtlSeconds: options.accessTtlSeconds ?? 900,
     otpCode: options.otpCode ?? '123456',
+    orderTimelineMs: options.orderTimelineMs,
   });
   const app = Fastify({ logger: false });
   // A DELETE sent from Node keeps the JSON content type without a body; read that as no body.
@@ -163,6 +168,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     state,
     app,
     io,
+    live: liveOrdersOf(state),
     customer: () => {
       const found = state.findByEmail(seededCustomer.email);
       if (!found) throw new Error('the seeded customer is gone');
@@ -186,6 +192,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       }
     },
     close: async () => {
+      liveOrdersOf(state).reset();
       io.close();
       await app.close();
     },

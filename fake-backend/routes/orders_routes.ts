@@ -6,7 +6,7 @@ import type { FakeState } from '../state';
 import { brandById, brandJson, cartJson, cartsOf, halalas, riyals, vatInside } from './cart_routes';
 import { priceCheckout } from './checkout_routes';
 
-type FakeOrder = Record<string, unknown> & { id: string; userId: string; status: string };
+export type FakeOrder = Record<string, unknown> & { id: string; userId: string; status: string };
 
 const furnOlaya = {
   id: 'br-furn-1',
@@ -72,6 +72,8 @@ function seededOrders(): FakeOrder[] {
         longitude: 46.61,
       },
       deliveryAddress: address,
+      deliveryLatitude: 24.7745,
+      deliveryLongitude: 46.6521,
       items: [
         item(cartProductIds.rice, 'أرز بسمتي ٥ كغ', 'Basmati rice 5 kg', 1, 42),
         item(cartProductIds.milk, 'حليب طازج ١ لتر', 'Fresh milk 1 L', 2, 6.95),
@@ -101,10 +103,15 @@ function seededOrders(): FakeOrder[] {
   ];
 }
 
+type OrderListener = (order: FakeOrder) => void;
+
 /** Orders of every customer, newest first. */
 export class FakeOrders {
   orders: FakeOrder[] = [];
   private seq = 2000;
+  /** Told of every order a customer places or cancels; they outlive a reset, as the routes do. */
+  readonly placedListeners = new Set<OrderListener>();
+  readonly cancelledListeners = new Set<OrderListener>();
 
   constructor() {
     this.reset();
@@ -228,6 +235,7 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
       }
     }
     order.status = 'CANCELLED';
+    for (const listener of book.cancelledListeners) listener(order);
     return ok({ id: order.id, status: order.status, refund });
   });
 
@@ -280,6 +288,7 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
       createdAt: new Date().toISOString(),
     };
     book.orders.unshift(order);
+    for (const listener of book.placedListeners) listener(order);
     carts.setWallet(user.id, carts.wallet(user.id) - q.walletH);
     carts.clear(user.id, q.basket.brandId);
     return ok({

@@ -728,6 +728,7 @@ export const stringsAr = {
     numberAndOneItem: '{number} · منتج واحد',
     recordAppOnly: 'تسجيل الرسائل الصوتية متاح في التطبيق فقط',
     recordWebOnly: 'تسجيل الرسائل الصوتية متاح في المتصفح فقط',
+    trackingRefreshFailed: 'تعذّر التحديث — نعرض آخر حالة وصلتنا',
   },
   account: {
     actionFailed: 'تعذّر تنفيذ ذلك، تحقّق من اتصالك',
