@@ -120,13 +120,23 @@ test.describe('restaurant brand page', () => {
     expect((await segment.boundingBox())!.width).toBeLessThanOrEqual(360 * 0.55 + 0.5);
 
     const moving = tags.getByTestId('marquee-moving');
-    const offset = () => moving.evaluate((el) => el.scrollLeft);
-    const first = await offset();
-    // Right to left, Chromium counts the offset from 0 downwards.
-    expect(first).toBeLessThan(0);
-    await page.waitForTimeout(600);
-    // "LEFT" motion in a right-to-left page moves the offset back towards the start.
-    expect(await offset()).toBeGreaterThan(first);
+    // Right to left, Chromium counts the offset from 0 downwards; the strip starts two passes in.
+    expect(await moving.evaluate((el) => el.scrollLeft)).toBeLessThan(0);
+    // The track glides by a transform animation, so the page's scripts stay idle while it moves.
+    const track = tags.getByTestId('marquee-track');
+    const glide = () => track.evaluate((el) => el.getAnimations().map((a) => a.playState));
+    expect(await glide()).toEqual(['running']);
+    // "LEFT" motion carries the chips leftwards on the screen.
+    const trackX = () => track.evaluate((el) => el.getBoundingClientRect().x);
+    const startX = await trackX();
+    await expect.poll(trackX).toBeLessThan(startX - 2);
+    // A touch holds it; it glides on again after the release.
+    await moving.dispatchEvent('pointerdown');
+    expect(await glide()).toEqual(['paused']);
+    const heldX = await trackX();
+    expect(await trackX()).toBe(heldX);
+    await moving.dispatchEvent('pointerup');
+    await expect.poll(glide).toEqual(['running']);
 
     await scroller(page).evaluate((el) => el.scrollTo(0, 700));
     await expect(tags).toHaveAttribute('data-compact', 'true');
