@@ -254,8 +254,8 @@ test.describe('grocery brand page', () => {
         brandAnswered: answer?.responseEnd ?? 0,
       };
     });
-    // The first products show at once; the rest are built right after.
-    await expect.poll(() => page.getByTestId('grocery-card').count()).toBeGreaterThan(250);
+    // Only the products near the view are built, whatever the size of the store.
+    expect(await page.getByTestId('grocery-card').count()).toBeLessThan(60);
 
     // A scripted scroll down the page, 60 points a frame for six seconds, timed by the page's own frames.
     const frames = await scroller(page).evaluate(async (el) => {
@@ -298,6 +298,13 @@ test.describe('grocery brand page', () => {
     console.log(`grocery page timings: ${JSON.stringify(report)}`);
     test.info().annotations.push({ type: 'timings', description: JSON.stringify(report) });
     expect(frames.count).toBeGreaterThan(50);
+    expect(await page.getByTestId('grocery-card').count()).toBeLessThan(60);
+
+    // The last product of the store is there at the end of the page.
+    const brand = (await (await page.request.get('/api/v1/brands/fresh-basket')).json()).data;
+    const lastId = (brand.categories as { products: { id: string }[] }[]).at(-1)!.products.at(-1)!.id;
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.locator(`[data-product-id="${lastId}"]`)).toBeVisible();
 
     await scroller(page).evaluate((el) => el.scrollTo(0, 0));
     // The store's own layout is the grid; rows are the other choice.
