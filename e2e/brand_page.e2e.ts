@@ -32,11 +32,11 @@ test.describe('restaurant brand page', () => {
     await expect(page.getByTestId('pinned-groupsMain')).toBeVisible();
     await expect(page.getByTestId('menu-toolbar-pinned')).toBeVisible();
     // The brand's own layout is "card"; it allows rows, cards and the grid.
-    expect(new Set(await sectionLayouts(page))).toEqual(new Set(['card']));
+    await expect.poll(async () => new Set(await sectionLayouts(page))).toEqual(new Set(['card']));
     await expect(page.getByTestId('menu-layout-rail')).toHaveCount(0);
 
     await page.getByTestId('menu-layout-grid').click();
-    expect(new Set(await sectionLayouts(page))).toEqual(new Set(['grid']));
+    await expect.poll(async () => new Set(await sectionLayouts(page))).toEqual(new Set(['grid']));
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu:layout')))
       .toBe('grid');
@@ -154,19 +154,15 @@ test.describe('restaurant brand page', () => {
     backend,
   }) => {
     const brand = (await (await page.request.get(`${backend.url}/api/v1/brands/burger-yard`)).json()).data;
-    const customer = [...backend.state.users.values()][0]!;
-    const session = backend.state.issueSession(customer);
     const fries = (brand.categories as { products: { id: string; nameEn: string }[] }[])
       .flatMap((c) => c.products)
       .find((p) => p.nameEn === 'Cheese Fries')!;
-    await page.request.post(`${backend.url}/api/v1/cart/items`, {
-      headers: { authorization: `Bearer ${session.accessToken}` },
-      data: { productId: fries.id, quantity: 2 },
-    });
+    await backend.seedCart(backend.customer(), [{ productId: fries.id, quantity: 2 }]);
     await openApp('/brand/burger-yard', { signedIn: true, lang: 'en' });
     await expect(page.getByTestId('floating-cart-count')).toHaveText('2 items');
     await expect(page.getByTestId('floating-cart-total')).toContainText('SAR');
-    expect(backend.state.requests.some((r) => r.path === `/cart?brandId=${brand.id}`)).toBe(true);
+    // The page asks for its own brand's basket; the bar may show the root's unfocused one first.
+    await expect.poll(() => backend.calls(`/cart?brandId=${brand.id}`)).toBeGreaterThan(0);
 
     await openApp('/brand/mandi-house', { signedIn: true });
     await expect(page.getByTestId('menu-section').first()).toBeVisible();

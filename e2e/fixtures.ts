@@ -58,9 +58,7 @@ export async function prepareDevice(
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, prefs);
   if (options.signedIn) {
-    const customer = [...backend.state.users.values()][0];
-    if (!customer) throw new Error('no seeded customer');
-    const session = backend.state.issueSession(customer);
+    const session = backend.state.issueSession(backend.customer());
     await page.evaluate(sealTokens, { qv_access: session.accessToken, qv_refresh: session.refreshToken });
   }
 }

@@ -43,10 +43,7 @@ function bannersFor(backend: FakeBackend, products: readonly ProductDetailJson[]
     link: `/product/${p.id}`,
   }));
   const answer = { status: 200, body: { success: true, data: { ...sector, promotions } } };
-  backend.state.scripted.set(
-    'GET /sectors/restaurants',
-    Array.from({ length: 10 }, () => answer),
-  );
+  backend.script('GET /sectors/restaurants', ...Array.from({ length: 10 }, () => answer));
 }
 
 /** A product tile of the brand page, found by the product's name. */
@@ -91,7 +88,8 @@ test.describe('the road to a filled basket', () => {
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 2 × ${classic.nameAr} إلى سلتك`);
     await expect(page.getByTestId('brand-screen')).toBeVisible();
     await expect(page.getByTestId('floating-cart-count')).toHaveText('2 منتجات');
-    const firstTotal = await page.getByTestId('floating-cart-total').textContent();
+    // The bar's total is in whole riyals and holds the store's 9 delivery: 72 + 9.
+    await expect(page.getByTestId('floating-cart-total')).toHaveText('81 ر.س');
     const [first] = await deviceLines(page);
     expect(first).toMatchObject({ productId: classic.id, quantity: 2, notes: 'بدون بصل' });
     const [meal, sauce, extras] = classic.modifierGroups;
@@ -107,7 +105,8 @@ test.describe('the road to a filled basket', () => {
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 1 × ${classic.nameAr} إلى سلتك`);
     await expect(page.getByTestId('floating-cart-count')).toHaveText('3 منتجات');
-    await expect(page.getByTestId('floating-cart-total')).not.toHaveText(firstTotal ?? '');
+    // 72 for the first line, 24 for a plain Regular with mayonnaise, 9 delivery.
+    await expect(page.getByTestId('floating-cart-total')).toHaveText('105 ر.س');
     expect(await deviceLines(page)).toHaveLength(2);
   });
 
@@ -141,7 +140,7 @@ test.describe('the road to a filled basket', () => {
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 1 × ${classic.nameAr} إلى سلتك`);
     await expect(page.getByTestId('floating-cart-count')).toHaveText('1 منتجات');
     const carts = cartsOf(backend.state);
-    expect(carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([classic.brandId]);
+    await expect.poll(() => carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([classic.brandId]);
 
     await page.goto('/brand/mandi-house');
     await openTile(page, mandi.nameAr);
@@ -150,14 +149,14 @@ test.describe('the road to a filled basket', () => {
     await page.getByTestId('keep-my-cart').click();
     await expect(page.getByTestId('other-store-message')).toBeHidden();
     await expect(page.getByTestId('product-name')).toHaveText(mandi.nameAr);
-    expect(carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([classic.brandId]);
+    await expect.poll(() => carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([classic.brandId]);
 
     await page.getByTestId('product-add').click();
     await page.getByTestId('clear-cart-and-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 1 × ${mandi.nameAr} إلى سلتك`);
     await expect(page.getByTestId('brand-screen')).toBeVisible();
     await expect(page.getByTestId('floating-cart-count')).toHaveText('1 منتجات');
-    expect(carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([mandi.brandId]);
+    await expect.poll(() => carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([mandi.brandId]);
   });
 
   test('a refused add shows the server’s text, any other failure the fixed one; the page leaves', async ({
@@ -166,23 +165,19 @@ test.describe('the road to a filled basket', () => {
     backend,
   }) => {
     bannersFor(backend, [classic, mandi]);
-    backend.state.scripted.set('POST /cart/items', [
-      {
-        status: 422,
-        body: { success: false, error: { code: 'MODIFIER_REQUIRED', message: 'اختر الصوص أولًا' } },
-      },
-    ]);
+    backend.script('POST /cart/items', {
+      status: 422,
+      body: { success: false, error: { code: 'MODIFIER_REQUIRED', message: 'اختر الصوص أولًا' } },
+    });
     const { id: _id, ...withoutId } = mandi;
-    backend.state.scripted.set(`GET /products/${mandi.id}`, [
-      { status: 200, body: { success: true, data: withoutId } },
-    ]);
+    backend.script(`GET /products/${mandi.id}`, { status: 200, body: { success: true, data: withoutId } });
     await openApp('/', { signedIn: true });
     await page.getByTestId('sector-restaurants').click();
     await openBanner(page, 0);
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText('اختر الصوص أولًا');
     await expect(page.getByTestId('sector-brands')).toBeVisible();
-    expect(cartsOf(backend.state).filled(seededCustomerId)).toHaveLength(0);
+    await expect.poll(() => cartsOf(backend.state).filled(seededCustomerId)).toHaveLength(0);
 
     // A record without an id cannot be added.
     await openBanner(page, 1);

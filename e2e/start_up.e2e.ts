@@ -28,9 +28,10 @@ test.describe('start-up', () => {
     openApp,
     backend,
   }) => {
-    backend.state.scripted.set('GET /users/me', [
-      { status: 403, body: { success: false, error: { code: 'ACCOUNT_BLOCKED', message: 'Blocked' } } },
-    ]);
+    backend.script('GET /users/me', {
+      status: 403,
+      body: { success: false, error: { code: 'ACCOUNT_BLOCKED', message: 'Blocked' } },
+    });
     await openApp('/', { signedIn: true });
     await expect(page.getByTestId('guest-card-sign-in')).toBeVisible();
     await page.reload();
@@ -51,16 +52,10 @@ test('an expired access token is renewed once and the customer stays signed in',
   openApp,
   backend,
 }) => {
-  backend.state.options.accessTtlSeconds = 3;
-  try {
-    await openApp('/', { signedIn: true });
-    await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
-    await page.waitForTimeout(3200);
-    await page.reload();
-    await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
-    const paths = backend.state.requests.map((r) => r.path);
-    expect(paths.filter((p) => p === '/auth/refresh')).toHaveLength(1);
-  } finally {
-    backend.state.options.accessTtlSeconds = 900;
-  }
+  await openApp('/', { signedIn: true });
+  await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
+  backend.expireAccessTokens();
+  await page.reload();
+  await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
+  await expect.poll(() => backend.calls('/auth/refresh')).toBe(1);
 });

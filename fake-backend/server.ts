@@ -12,7 +12,7 @@ import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerScanRoutes } from './routes/scan_routes';
-import { type FakeOptions, FakeState } from './state';
+import { type FakeOptions, FakeState, type FakeUser, type ScriptedAnswer, seededCustomer } from './state';
 
 export interface FakeBackendOptions extends Partial<FakeOptions> {
   host?: string;
@@ -21,11 +21,26 @@ export interface FakeBackendOptions extends Partial<FakeOptions> {
   staticDir?: string;
 }
 
+export interface CartLineSeed {
+  productId: string;
+  quantity: number;
+}
+
 export interface FakeBackend {
   readonly url: string;
   readonly state: FakeState;
   readonly app: FastifyInstance;
   readonly io: SocketServer;
+  /** The seeded customer, the one a signed-in test starts as. */
+  customer(): FakeUser;
+  /** How many calls reached this path (with its query), so far. */
+  calls(path: string): number;
+  /** Queues answers for the next calls of a route ("GET /path"), ahead of its normal handler. */
+  script(route: string, ...answers: ScriptedAnswer[]): void;
+  /** Every access token issued so far stops working, as if its lifetime had run out. */
+  expireAccessTokens(): void;
+  /** Puts lines into a customer's server basket, through the cart's own route. */
+  seedCart(user: FakeUser, lines: readonly CartLineSeed[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -98,10 +113,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     '/__test/script',
     async (req) => {
       const { method, path, status, body, times = 1 } = req.body;
-      const key = `${method.toUpperCase()} ${path}`;
-      const queue = state.scripted.get(key) ?? [];
-      for (let i = 0; i < times; i++) queue.push({ status, body });
-      state.scripted.set(key, queue);
+      state.script(
+        `${method.toUpperCase()} ${path}`,
+        ...Array.from({ length: times }, () => ({ status, body })),
+      );
       return { success: true, data: {} };
     },
   );
@@ -136,6 +151,26 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     state,
     app,
     io,
+    customer: () => {
+      const found = state.findByEmail(seededCustomer.email);
+      if (!found) throw new Error('the seeded customer is gone');
+      return found;
+    },
+    calls: (path) => state.requests.filter((r) => r.path === path).length,
+    script: (route, ...answers) => state.script(route, ...answers),
+    expireAccessTokens: () => state.expireAccessTokens(),
+    seedCart: async (user, lines) => {
+      const { accessToken } = state.issueSession(user);
+      for (const line of lines) {
+        const answer = await app.inject({
+          method: 'POST',
+          url: '/api/v1/cart/items',
+          headers: { authorization: `Bearer ${accessToken}` },
+          payload: line,
+        });
+        if (answer.statusCode !== 200) throw new Error(`seedCart: ${answer.statusCode} ${answer.body}`);
+      }
+    },
     close: async () => {
       io.close();
       await app.close();

@@ -24,6 +24,11 @@ export const seededCustomer = {
   name: 'Sara Alqahtani',
 } as const;
 
+export interface ScriptedAnswer {
+  status: number;
+  body: unknown;
+}
+
 /** Everything the fake keeps, in memory; `reset` puts the seed back. */
 export class FakeState {
   users = new Map<string, FakeUser>();
@@ -39,7 +44,7 @@ export class FakeState {
   /** Every request's method and path, for tests that count calls. */
   requests: { method: string; path: string; headers: Record<string, string | undefined> }[] = [];
   /** Answers tests arrange for the next calls of a path: status and body. */
-  scripted = new Map<string, { status: number; body: unknown }[]>();
+  scripted = new Map<string, ScriptedAnswer[]>();
   private readonly extensions = new Map<string, { reset(): void }>();
 
   constructor(readonly options: FakeOptions) {
@@ -112,6 +117,19 @@ export class FakeState {
     });
     this.refreshTokens.set(refreshToken, user.id);
     return { user: publicUser(user), accessToken, refreshToken, expiresIn: this.options.accessTtlSeconds };
+  }
+
+  /** Every access token issued so far stops working, as if its lifetime had run out. */
+  expireAccessTokens(): void {
+    const past = Date.now() - 1;
+    for (const entry of this.accessTokens.values()) entry.expiresAt = past;
+  }
+
+  /** Queues answers for the next calls of a route ("GET /path"), ahead of its normal handler. */
+  script(route: string, ...answers: ScriptedAnswer[]): void {
+    const queue = this.scripted.get(route) ?? [];
+    queue.push(...answers);
+    this.scripted.set(route, queue);
   }
 
   userForAccess(token: string | undefined): FakeUser | undefined {

@@ -4,15 +4,14 @@ import '@fontsource/tajawal/700.css';
 import '@fontsource/tajawal/800.css';
 import '@fontsource/tajawal/900.css';
 import { createRoot } from 'react-dom/client';
-import { AppContainer, override } from '@/core/container/app_container';
+import { AppContainer } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
-import { appRoutes } from './app/app_routes';
+import { appOverrides } from './app/app_overrides';
 import { QuorvaneApp } from './app/quorvane_app';
 import { prepareStartUp, startPush } from './app/start_up';
-import { routeTableProvider } from './core/router/router_provider';
 
 async function main(): Promise<void> {
-  const container = new AppContainer({ overrides: [override(routeTableProvider, appRoutes)] });
+  const container = new AppContainer({ overrides: appOverrides });
   await prepareStartUp(container);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { deferred, en, renderWithApp } from '@/features/auth/presentation/auth_test_harness';
+import { deferred } from '@/test/deferred';
+import { renderApp } from '@/test/render_app';
+import { en } from '@/test/texts';
 import { ApiException } from './api_exception';
 import { type ChangePasswordCallbacks, showChangePasswordSheet } from './password_change_sheet';
 
 async function open(callbacks: ChangePasswordCallbacks) {
-  const app = renderWithApp(null);
+  const app = await renderApp({ at: '/sign-in', lang: 'en' });
   let result: Promise<boolean> = Promise.resolve(false);
   await act(async () => {
     result = showChangePasswordSheet(app.c, callbacks);

@@ -1,16 +1,16 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, Button, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { type FormEvent, useState } from 'react';
 import type { AppContainer } from '@/core/container/app_container';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { BusyButton } from '@/core/widgets/busy_button';
 import { overlayProvider } from '@/core/widgets/overlay_host';
-import { newPasswordError, repeatPasswordError } from '@/features/auth/domain/auth_validation';
-import { BusyButton } from '@/features/auth/presentation/busy_button';
-import { useBusyFlag } from '@/features/auth/presentation/use_busy_flag';
-import { ApiException } from './api_exception';
+import { useSubmit } from '@/core/widgets/use_busy_flag';
 import { OrlimoStrings } from './i18n/orlimo_strings';
+import { newPasswordError, repeatPasswordError } from './password_rules';
 
 export interface ChangePasswordCallbacks {
   /** Changes the password; fails with the refusal the sheet shows. */
@@ -20,12 +20,12 @@ export interface ChangePasswordCallbacks {
 }
 
 interface Errors {
-  readonly current: string | null;
-  readonly next: string | null;
-  readonly repeat: string | null;
+  readonly current: StringKey | null;
+  readonly next: StringKey | null;
+  readonly repeat: StringKey | null;
 }
 
-function checkNew(text: string): string | null {
+function checkNew(text: string): StringKey | null {
   return text === '' ? 'auth.passwordRequired' : newPasswordError(text);
 }
 
@@ -36,16 +36,15 @@ function ChangePasswordSheet({
 }: ChangePasswordCallbacks & { close: (changed: boolean) => void }) {
   const t = useT();
   const lang = useLang();
-  const flag = useBusyFlag();
+  const submit = useSubmit();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
   const [obscured, setObscured] = useState(true);
   const [errors, setErrors] = useState<Errors>({ current: null, next: null, repeat: null });
-  const [error, setError] = useState<string | null>(null);
 
   const save = async () => {
-    if (flag.active()) return;
+    if (submit.active()) return;
     const found: Errors = {
       current: current === '' ? 'auth.passwordRequired' : null,
       next: checkNew(next),
@@ -53,17 +52,10 @@ function ChangePasswordSheet({
     };
     setErrors(found);
     if (found.current || found.next || found.repeat) return;
-    const fallback = OrlimoStrings.of(lang).t('auth.connectionTryAgain');
-    flag.start();
-    setError(null);
-    try {
+    await submit.run(async () => {
       await onSubmit(current, next);
-      if (flag.mounted.current) close(true);
-    } catch (e) {
-      if (flag.mounted.current) setError(e instanceof ApiException ? e.message : fallback);
-    } finally {
-      flag.stop();
-    }
+      if (submit.mounted.current) close(true);
+    }, OrlimoStrings.of(lang).t('auth.connectionTryAgain'));
   };
 
   const onFormSubmit = (e: FormEvent) => {
@@ -71,7 +63,7 @@ function ChangePasswordSheet({
     void save();
   };
 
-  const message = (key: string | null) => (key ? t(key) : null);
+  const message = (key: StringKey | null) => (key ? t(key) : null);
   const type = obscured ? 'password' : 'text';
   const tip = obscured ? t('auth.showPassword') : t('auth.hidePassword');
 
@@ -142,19 +134,19 @@ function ChangePasswordSheet({
         helperText={message(errors.repeat)}
         slotProps={{ htmlInput: { dir: 'ltr', enterKeyHint: 'done' } }}
       />
-      {error !== null && (
+      {submit.error !== null && (
         <Typography role="alert" sx={{ mt: 1.5, color: '#B91C1C', fontWeight: 700, fontSize: 13.5 }}>
-          {error}
+          {submit.error}
         </Typography>
       )}
       <Box sx={{ mt: 2.25 }}>
-        <BusyButton type="submit" busy={flag.busy} color={BRAND_RED}>
+        <BusyButton type="submit" busy={submit.busy} color={BRAND_RED}>
           {t('auth.savePassword')}
         </BusyButton>
       </Box>
       {onForgot && (
         <Button
-          disabled={flag.busy}
+          disabled={submit.busy}
           sx={{ mt: 1, fontWeight: 700 }}
           onClick={() => {
             close(false);

@@ -1,10 +1,10 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { TokenStorage } from './token_storage';
 
 describe('TokenStorage', () => {
   it('refuses a write from before a clear, and goes on after a failed write', async () => {
-    const store = new MemoryStore();
+    const store = new FakeKeyValueStore();
     const tokens = new TokenStorage(store);
     const generation = tokens.generation;
     const cleared = tokens.clear();

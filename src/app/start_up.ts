@@ -2,8 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { localeStoreProvider } from '@session/i18n/locale_controller';
 import { settleWithin } from '@session/short_lived_client';
 import type { AppContainer } from '@/core/container/app_container';
-import { deepLinkServiceProvider } from '@/core/deep_link/deep_link_service';
-import { pushServiceProvider } from '@/core/push/push_service';
+import { deepLinkServiceProvider, pushServiceProvider } from '@/core/device/device_providers';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { installIdProvider } from '@/core/storage/install_id_provider';
 import { pendingDeepLinkProvider } from './root_values';
@@ -35,8 +34,8 @@ export async function prepareStartUp(c: AppContainer): Promise<void> {
     2000,
   );
   const pending = c.read(pendingDeepLinkProvider);
-  if (inTime && started && isInAppPath(links.initialRoute) && pending.getState() === null)
-    pending.setState(links.initialRoute, true);
+  if (inTime && started && isInAppPath(links.initialRoute) && pending.value === null)
+    pending.value = links.initialRoute;
 }
 
 /** Push starts beside the UI; a tapped message's route waits as the pending link. */
@@ -47,8 +46,8 @@ export function startPush(c: AppContainer): void {
       const link = data.deepLink;
       // Only a path of this app may wait to be opened; anything else in a message is dropped.
       if (!isInAppPath(link)) return;
-      c.read(pendingDeepLinkProvider).setState(link, true);
-      push.deepLinkSignal.setState(link, true);
+      c.read(pendingDeepLinkProvider).value = link;
+      push.deepLinkSignal.value = link;
     })
     .catch(() => undefined);
 }

@@ -3,8 +3,9 @@ import { useRead } from '@/core/container/container_hooks';
 import { useLang, useT } from '@/core/locale/use_lang';
 import type { LangCode } from './lang_code';
 import { localeControllerProvider } from './locale_controller';
+import type { StringKey } from './orlimo_strings';
 
-const chips: readonly { lang: LangCode; key: string }[] = [
+const chips: readonly { lang: LangCode; key: StringKey }[] = [
   { lang: 'ar', key: 'lang.arabic' },
   { lang: 'en', key: 'lang.english' },
 ];

@@ -1,29 +1,27 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { provider } from '@/core/container/app_container';
 import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
+import { Notifier } from '@/core/state/notifier';
 import type { LangCode } from './lang_code';
 import { acceptLanguageValue, effectiveLanguageCode } from './locale_header_interceptor';
 import { LocaleStore } from './locale_store';
 
 /** The chosen language as a state the interface follows; none follows the device. */
-export class LocaleController {
-  readonly store: StoreApi<LangCode | null>;
-
+export class LocaleController extends Notifier<LangCode | null> {
   constructor(
     private readonly cache: LocaleStore,
     private readonly deviceLocales: () => readonly string[],
   ) {
-    this.store = createStore<LangCode | null>()(() => cache.current);
+    super(cache.current);
     if (!cache.loaded) {
       void cache.warmUp().then((lang) => {
-        if (lang) this.store.setState(lang, true);
+        if (lang) this.set(lang);
       });
     }
   }
 
   /** Shows the language at once, then saves it; a failed save still leaves it shown. */
   async setLocale(lang: LangCode): Promise<void> {
-    this.store.setState(lang, true);
+    this.set(lang);
     await this.cache.save(lang);
   }
 

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { OrlimoStrings } from './orlimo_strings';
+import { OrlimoStrings, type StringKey, type StringValues } from './orlimo_strings';
 
 describe('OrlimoStrings.t', () => {
   const strings = new OrlimoStrings('en', {
     s: { plain: 'Hello', greet: 'Hi {name}, {n} new', brace: '{x}' },
   });
+  // This small table's keys are none of the app's, so they go in untyped.
+  const t = (key: string, values?: StringValues) => strings.t(key as StringKey, values);
 
   it.each([
     ['s.plain', undefined, 'Hello'],
@@ -15,6 +17,6 @@ describe('OrlimoStrings.t', () => {
     ['other.plain', undefined, 'other.plain'],
     ['s.brace', { x: '$&{y}' }, '$&{y}'],
   ] as const)('%s with %j', (key, values, expected) => {
-    expect(strings.t(key, values)).toBe(expected);
+    expect(t(key, values)).toBe(expected);
   });
 });

@@ -1,12 +1,14 @@
 import type { LangCode } from './lang_code';
 import { stringsAr } from './strings_ar';
 import { stringsEn } from './strings_en';
+import type { KeysOf, StringsTable } from './strings_table';
 
-export type StringsTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
+/** The name of a text in the tables; a key not in them does not compile. */
+export type StringKey = KeysOf<typeof stringsAr>;
 export type StringValues = Readonly<Record<string, string | number>>;
 
 /** A strings lookup: the text of a dotted key with its "{name}" placeholders filled. */
-export type Translate = (key: string, values?: StringValues) => string;
+export type Translate = (key: StringKey, values?: StringValues) => string;
 
 const tables: Readonly<Record<LangCode, StringsTable>> = { ar: stringsAr, en: stringsEn };
 
@@ -17,7 +19,7 @@ export class OrlimoStrings {
     private readonly table: StringsTable = tables[locale],
   ) {}
 
-  t(key: string, values?: StringValues): string {
+  t(key: StringKey, values?: StringValues): string {
     const dot = key.indexOf('.');
     const text = dot < 0 ? undefined : this.table[key.slice(0, dot)]?.[key.slice(dot + 1)];
     if (text === undefined) return key;

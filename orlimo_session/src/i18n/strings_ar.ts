@@ -1,5 +1,7 @@
-// Arabic, the first language of the app.
-export const stringsAr: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+import type { StringsTable } from './strings_table';
+
+// Arabic, the first language of the app; its keys are the keys of every table.
+export const stringsAr = {
   lang: {
     title: 'اللغة',
     arabic: 'العربية',
@@ -766,4 +768,4 @@ export const stringsAr: Readonly<Record<string, Readonly<Record<string, string>>
     walletTitle: 'محفظتي',
     buildLocal: 'نسخة محلية',
   },
-};
+} as const satisfies StringsTable;

@@ -1,5 +1,8 @@
+import type { stringsAr } from './strings_ar';
+import type { SameKeysAs } from './strings_table';
+
 // English, the second language of the app; same sections and keys as the Arabic table.
-export const stringsEn: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+export const stringsEn = {
   lang: {
     title: 'Language',
     arabic: 'العربية',
@@ -772,4 +775,4 @@ export const stringsEn: Readonly<Record<string, Readonly<Record<string, string>>
     walletTitle: 'My wallet',
     buildLocal: 'Local build',
   },
-};
+} as const satisfies SameKeysAs<typeof stringsAr>;

@@ -1,32 +1,12 @@
-import {
-  localizedName,
-  localizedNameOrNull,
-  localizedText,
-  localizedTextOrNull,
-} from '@session/i18n/localized_name';
-import { stringsAr } from '@session/i18n/strings_ar';
-import { stringsEn } from '@session/i18n/strings_en';
 import { describe, expect, it } from 'vitest';
+import type { LangCode } from './lang_code';
+import { stringsAr } from './strings_ar';
+import { stringsEn } from './strings_en';
+import type { StringsTable } from './strings_table';
 
-const sectionSizes: ReadonlyArray<readonly [string, number]> = [
-  ['lang', 3],
-  ['common', 21],
-  ['days', 7],
-  ['payment', 2],
-  ['cart', 192],
-  ['auth', 115],
-  ['home', 124],
-  ['popup', 3],
-  ['brandContact', 15],
-  ['brandPolicies', 6],
-  ['guest', 20],
-  ['orders', 112],
-  ['account', 111],
-];
+const tables: Readonly<Record<LangCode, StringsTable>> = { ar: stringsAr, en: stringsEn };
 
-const tables = { ar: stringsAr, en: stringsEn } as const;
-
-function entries(table: typeof stringsEn): Array<[string, string]> {
+function entries(table: StringsTable): Array<[string, string]> {
   return Object.entries(table).flatMap(([section, keys]) =>
     Object.entries(keys).map(([key, text]): [string, string] => [`${section}.${key}`, text]),
   );
@@ -46,20 +26,10 @@ const stageKeys = [
 ];
 
 describe('strings table', () => {
-  it('holds the sections of this app, in the same order in both languages', () => {
-    const names = sectionSizes.map(([name]) => name);
-    expect(Object.keys(stringsAr)).toEqual(names);
-    expect(Object.keys(stringsEn)).toEqual(names);
+  // The types hold the same keys in both tables; the order is for the translators.
+  it('lists the same sections and keys in the same order in both languages', () => {
+    expect(entries(stringsEn).map(([key]) => key)).toEqual(entries(stringsAr).map(([key]) => key));
   });
-
-  it.each(sectionSizes)(
-    'section %s has %i keys, the same and in the same order in both languages',
-    (section, size) => {
-      const arKeys = Object.keys(stringsAr[section] ?? {});
-      expect(arKeys).toHaveLength(size);
-      expect(Object.keys(stringsEn[section] ?? {})).toEqual(arKeys);
-    },
-  );
 
   it('gives every key the same placeholders in both languages', () => {
     const ar = new Map(entries(stringsAr));
@@ -82,8 +52,8 @@ describe('strings table', () => {
     );
     expect(differing).toEqual([]);
     expect(stageKeys.map((key) => lines(new Map(entries(stringsAr)).get(key)))).toEqual([2, 2, 2, 2, 2, 2]);
-    expect(stringsEn.cart?.stageDelivered).toBe('Delivered');
-    expect(stringsEn.cart?.stageConfirmed).toBe('Order\nconfirmed');
+    expect(stringsEn.cart.stageDelivered).toBe('Delivered');
+    expect(stringsEn.cart.stageConfirmed).toBe('Order\nconfirmed');
   });
 
   it.each(Object.entries(tables))(
@@ -94,61 +64,4 @@ describe('strings table', () => {
       expect(table.common?.priceSar).toBe(lang === 'ar' ? '{amount} ر.س' : 'SAR {amount}');
     },
   );
-});
-
-describe('localized names', () => {
-  const both = { nameAr: 'مطعم', nameEn: 'Restaurant' };
-
-  it.each([
-    ['both filled, English', () => localizedName(both, { lang: 'en' }), 'Restaurant'],
-    ['both filled, Arabic', () => localizedName(both, { lang: 'ar' }), 'مطعم'],
-    [
-      'blank English falls back to Arabic',
-      () => localizedName({ ...both, nameEn: '  \t' }, { lang: 'en' }),
-      'مطعم',
-    ],
-    ['English only, English', () => localizedName({ nameEn: 'Restaurant' }, { lang: 'en' }), 'Restaurant'],
-    [
-      'Arabic never falls back to English',
-      () => localizedName({ nameEn: 'Restaurant' }, { lang: 'ar' }),
-      '—',
-    ],
-    [
-      'blank Arabic with English filled, Arabic',
-      () => localizedName({ nameAr: ' ', nameEn: 'X' }, { lang: 'ar' }),
-      '—',
-    ],
-    ['no object', () => localizedName(null, { lang: 'en' }), '—'],
-    ['not an object', () => localizedName(['مطعم'], { lang: 'ar' }), '—'],
-    ['numeric Arabic member counts as missing', () => localizedName({ nameAr: 5 }, { lang: 'ar' }), '—'],
-    [
-      'English is kept untrimmed',
-      () => localizedName({ nameAr: 'أ', nameEn: ' Pizza ' }, { lang: 'en' }),
-      ' Pizza ',
-    ],
-    [
-      'other member names',
-      () =>
-        localizedName(
-          { titleAr: 'عرض', titleEn: 'Offer', nameEn: 'x' },
-          { ar: 'titleAr', en: 'titleEn', lang: 'en' },
-        ),
-      'Offer',
-    ],
-    ['own fallback', () => localizedName({}, { fallback: 'Store', lang: 'ar' }), 'Store'],
-    ['empty fallback is kept', () => localizedName({}, { fallback: '', lang: 'ar' }), ''],
-    ['or-null of no object', () => localizedNameOrNull(undefined, { lang: 'en' }), null],
-    [
-      'or-null, Arabic without Arabic',
-      () => localizedNameOrNull({ nameEn: 'Restaurant' }, { lang: 'ar' }),
-      null,
-    ],
-    ['or-null, English', () => localizedNameOrNull(both, { lang: 'en' }), 'Restaurant'],
-    ['text, English', () => localizedText('مطعم', 'Restaurant', { lang: 'en' }), 'Restaurant'],
-    ['text, neither', () => localizedText(null, '   ', { lang: 'en' }), '—'],
-    ['text or-null, Arabic', () => localizedTextOrNull('مطعم', 'Restaurant', 'ar'), 'مطعم'],
-    ['text or-null, neither', () => localizedTextOrNull('', undefined, 'en'), null],
-  ] as const)('%s', (_case, pick, expected) => {
-    expect(pick()).toBe(expected);
-  });
 });

@@ -1,13 +1,17 @@
 import { ApiException } from '@session/api_exception';
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContainer, override } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
-import { FakeLifecycle } from '@/core/device/app_lifecycle';
-import { appLifecycleProvider, preferencesProvider } from '@/core/device/device_providers';
-import type { ApiClient } from '@/core/network/api_client';
+import {
+  appLifecycleProvider,
+  preferencesProvider,
+  secureStoreProvider,
+} from '@/core/device/device_providers';
+import { FakeAppLifecycle } from '@/core/device/fake_app_lifecycle';
 import { apiClientProvider } from '@/core/network/network_providers';
-import { MemoryStore } from '@/core/storage/memory_store';
+import { stub } from '@/test/stub';
 import { type ProductEventsBody, ProductEventsReporter, ProductEventType } from './product_events_reporter';
 import { productEventsReporterProvider } from './product_events_reporter_provider';
 import { ProductImpressionScope, useProductImpressionMark } from './product_impression_scope';
@@ -141,14 +145,15 @@ describe('ProductEventsReporter delivery', () => {
 
 describe('productEventsReporterProvider', () => {
   function container(post: (path: string, body: unknown) => Promise<unknown>) {
-    const lifecycle = new FakeLifecycle();
+    const lifecycle = new FakeAppLifecycle();
     const c = new AppContainer({
       overrides: [
-        override(preferencesProvider, new MemoryStore()),
+        override(preferencesProvider, new FakeKeyValueStore()),
         override(appLifecycleProvider, lifecycle),
-        override(apiClientProvider, { post } as unknown as ApiClient),
+        override(secureStoreProvider, new FakeKeyValueStore()),
       ],
     });
+    stub(c.read(apiClientProvider), { post });
     return { c, lifecycle };
   }
 
@@ -190,7 +195,7 @@ function Tile({ id }: { id: unknown }) {
 
 describe('ProductImpressionScope', () => {
   it('records one impression per product per visit, and nothing outside a scope', async () => {
-    const c = new AppContainer({ overrides: [override(preferencesProvider, new MemoryStore())] });
+    const c = new AppContainer({ overrides: [override(preferencesProvider, new FakeKeyValueStore())] });
     const reporter = c.read(productEventsReporterProvider);
     const record = vi.spyOn(reporter, 'record');
     const page = (

@@ -1,16 +1,9 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { provider } from '@/core/container/app_container';
+import type { Signal } from '@/core/state/notifier';
 
+/** App links: the one the app started from, and those that arrive while it runs. */
 export interface DeepLinkService {
   /** The mapped route of the link that started the app, once `init` has run. */
   readonly initialRoute: string | null;
-  readonly linkSignal: StoreApi<string | null>;
+  readonly linkSignal: Signal<string | null>;
   init(): Promise<void>;
 }
-
-// Stand-in until app links exist: the app never starts from a link.
-export const deepLinkServiceProvider = provider<DeepLinkService>('deepLinkService', () => ({
-  initialRoute: null,
-  linkSignal: createStore<string | null>()(() => null),
-  init: async () => {},
-}));

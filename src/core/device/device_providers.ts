@@ -1,13 +1,63 @@
+import { Capacitor } from '@capacitor/core';
 import type { KeyValueStore } from '@session/key_value_store';
 import { provider } from '@/core/container/app_container';
-import { CapacitorPreferences, createSecureStore } from '@/core/storage/device_stores';
-import { type AppLifecycle, BrowserLifecycle } from './app_lifecycle';
+import type { DeepLinkService } from '@/core/deep_link/deep_link_service';
+import { InactiveDeepLinkService } from '@/core/deep_link/inactive_deep_link_service';
+import type { GoogleSignInClientFactory } from '@/core/google/google_sign_in_client';
+import { CapacitorGeolocationFacility } from '@/core/location/capacitor_geolocation_facility';
+import type { GeolocationFacility } from '@/core/location/geolocation_facility';
+import { InactivePushService } from '@/core/push/inactive_push_service';
+import type { PushService } from '@/core/push/push_service';
+import { BrowserHistoryAdapter } from '@/core/router/browser_history_adapter';
+import type { HistoryAdapter } from '@/core/router/history_adapter';
+import { CapacitorShareSheet } from '@/core/share/capacitor_share_sheet';
+import type { ShareSheet } from '@/core/share/share_sheet';
+import { BrowserSecureStore } from '@/core/storage/browser_secure_store';
+import { CapacitorPreferences } from '@/core/storage/capacitor_preferences';
+import { CapacitorSecureStore } from '@/core/storage/capacitor_secure_store';
+import type { AppLifecycle } from './app_lifecycle';
+import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
 
-// Device facilities; tests override each with a fake.
+// The device facilities, each with its default; tests override each with its fake.
+
+/** Plain settings such as the language or the guest cart. */
 export const preferencesProvider = provider<KeyValueStore>('preferences', () => new CapacitorPreferences());
-export const secureStoreProvider = provider<KeyValueStore>('secureStore', () => createSecureStore());
-export const appLifecycleProvider = provider<AppLifecycle>('appLifecycle', () => new BrowserLifecycle());
+
+/** The session's tokens: Android's encrypted preferences on the device, sealed entries in a browser. */
+export const secureStoreProvider = provider<KeyValueStore>('secureStore', () =>
+  Capacitor.isNativePlatform() ? new CapacitorSecureStore() : new BrowserSecureStore(),
+);
+
+export const appLifecycleProvider = provider<AppLifecycle>('appLifecycle', () => new CapacitorAppLifecycle());
+
 export const deviceLocalesProvider = provider<() => readonly string[]>(
   'deviceLocales',
   () => () => (typeof navigator === 'undefined' ? [] : navigator.languages),
+);
+
+export const geolocationProvider = provider<GeolocationFacility>(
+  'geolocation',
+  () => new CapacitorGeolocationFacility(),
+);
+
+/** The history the router runs over. */
+export const historyProvider = provider<HistoryAdapter>('history', () => new BrowserHistoryAdapter());
+
+export const shareSheetProvider = provider<ShareSheet>('shareSheet', () => new CapacitorShareSheet());
+
+/** Builds the Google Sign-In client of one attempt. */
+export const googleSignInClientProvider = provider<GoogleSignInClientFactory>(
+  'googleSignInClient',
+  () => async (config) => {
+    // Loaded with the first sign-in, so the first page does not carry it.
+    const { CapacitorGoogleSignInClient } = await import('@/core/google/capacitor_google_sign_in_client');
+    return new CapacitorGoogleSignInClient(config);
+  },
+);
+
+export const pushServiceProvider = provider<PushService>('pushService', () => new InactivePushService());
+
+export const deepLinkServiceProvider = provider<DeepLinkService>(
+  'deepLinkService',
+  () => new InactiveDeepLinkService(),
 );

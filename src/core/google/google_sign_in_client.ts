@@ -18,4 +18,7 @@ export interface GoogleSignInClient {
   signIn(): Promise<GoogleAccount | null>;
 }
 
-export type GoogleSignInClientFactory = (config: GoogleSignInConfig) => GoogleSignInClient;
+/** Makes the client of one attempt; the real one loads its code on first use. */
+export type GoogleSignInClientFactory = (
+  config: GoogleSignInConfig,
+) => GoogleSignInClient | Promise<GoogleSignInClient>;

@@ -1,6 +1,6 @@
 import { settings } from '@/core/config/settings';
 import { provider } from '@/core/container/app_container';
-import { CapgoGoogleSignIn } from './capgo_google_sign_in';
+import { googleSignInClientProvider } from '@/core/device/device_providers';
 import type { GoogleSignInClientFactory, GoogleSignInConfig } from './google_sign_in_client';
 import { GoogleSignInFailure } from './google_sign_in_failure';
 
@@ -8,7 +8,7 @@ import { GoogleSignInFailure } from './google_sign_in_failure';
 export class GoogleSignInService {
   constructor(
     readonly serverClientId: string,
-    private readonly makeClient: GoogleSignInClientFactory = (config) => new CapgoGoogleSignIn(config),
+    private readonly makeClient: GoogleSignInClientFactory,
   ) {}
 
   /** The ID token, or null when the customer closed the chooser. */
@@ -19,7 +19,7 @@ export class GoogleSignInService {
       style: 'standard',
       forceCodeForRefreshToken: false,
     };
-    const client = this.makeClient(config);
+    const client = await this.makeClient(config);
     await client.signOut();
     const account = await client.signIn();
     if (account === null) return null;
@@ -31,5 +31,5 @@ export class GoogleSignInService {
 
 export const googleSignInServiceProvider = provider(
   'googleSignInService',
-  () => new GoogleSignInService(settings.googleServerClientId),
+  (c) => new GoogleSignInService(settings.googleServerClientId, c.read(googleSignInClientProvider)),
 );

@@ -1,15 +1,19 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { effectiveLanguageCode } from '@session/i18n/locale_header_interceptor';
-import { OrlimoStrings, type StringValues, type Translate } from '@session/i18n/orlimo_strings';
+import {
+  OrlimoStrings,
+  type StringKey,
+  type StringValues,
+  type Translate,
+} from '@session/i18n/orlimo_strings';
 import { useCallback } from 'react';
-import { useStore } from 'zustand';
-import { useRead } from '@/core/container/container_hooks';
+import { useRead, useWatch } from '@/core/container/container_hooks';
 import { deviceLocalesProvider } from '@/core/device/device_providers';
 
 /** The language the interface shows now: the choice, else the device's. */
 export function useLang(): LangCode {
-  const chosen = useStore(useRead(localeControllerProvider).store);
+  const chosen = useWatch(localeControllerProvider, (s) => s);
   const deviceLocales = useRead(deviceLocalesProvider);
   return effectiveLanguageCode(chosen, deviceLocales());
 }
@@ -17,5 +21,8 @@ export function useLang(): LangCode {
 /** The strings lookup in the shown language. */
 export function useT(): Translate {
   const lang = useLang();
-  return useCallback((key: string, values?: StringValues) => OrlimoStrings.of(lang).t(key, values), [lang]);
+  return useCallback(
+    (key: StringKey, values?: StringValues) => OrlimoStrings.of(lang).t(key, values),
+    [lang],
+  );
 }

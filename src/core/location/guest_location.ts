@@ -1,8 +1,8 @@
 import type { KeyValueStore } from '@session/key_value_store';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { provider } from '@/core/container/app_container';
 import { preferencesProvider } from '@/core/device/device_providers';
-import { authProvider } from '@/features/auth/providers/auth_providers';
+import { Notifier } from '@/core/state/notifier';
+import { signedInReaderProvider } from './signed_in_reader';
 
 export interface GuestLocation {
   readonly lat: number;
@@ -32,15 +32,10 @@ export function guestLocationFromJson(value: unknown): GuestLocation | null {
 }
 
 /** The pin a customer without an account chose; kept across runs, forgotten on sign-out. */
-export class GuestLocationNotifier {
-  readonly store: StoreApi<GuestLocation | null> = createStore<GuestLocation | null>()(() => null);
-
+export class GuestLocationNotifier extends Notifier<GuestLocation | null> {
   constructor(private readonly preferences: KeyValueStore) {
+    super(null);
     void this.load();
-  }
-
-  get state(): GuestLocation | null {
-    return this.store.getState();
   }
 
   private async load(): Promise<void> {
@@ -48,14 +43,14 @@ export class GuestLocationNotifier {
       const raw = await this.preferences.read(guestLocationKey);
       if (raw === null) return;
       const pin = guestLocationFromJson(JSON.parse(raw));
-      if (pin && this.state === null) this.store.setState(pin, true);
+      if (pin && this.state === null) this.set(pin);
     } catch {
       // An unreadable pin counts as none.
     }
   }
 
-  async set(pin: GuestLocation): Promise<void> {
-    this.store.setState(pin, true);
+  async choose(pin: GuestLocation): Promise<void> {
+    this.set(pin);
     try {
       await this.preferences.write(guestLocationKey, JSON.stringify(guestLocationToJson(pin)));
     } catch {
@@ -64,7 +59,7 @@ export class GuestLocationNotifier {
   }
 
   async clear(): Promise<void> {
-    this.store.setState(null, true);
+    this.set(null);
     try {
       await this.preferences.remove(guestLocationKey);
     } catch {
@@ -75,8 +70,8 @@ export class GuestLocationNotifier {
 
 export const guestLocationProvider = provider('guestLocation', (c) => {
   const notifier = new GuestLocationNotifier(c.read(preferencesProvider));
-  c.read(authProvider).store.subscribe((next, prev) => {
-    if (prev.kind === 'authenticated' && next.kind === 'unauthenticated') void notifier.clear();
+  c.read(signedInReaderProvider)(c).listen((signedIn) => {
+    if (!signedIn) void notifier.clear();
   });
   return notifier;
 });

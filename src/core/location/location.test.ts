@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '@/core/storage/memory_store';
-import { FakeGeolocation, type PermissionAnswer } from './geolocation_facility';
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeGeolocationFacility } from './fake_geolocation_facility';
+import type { PermissionAnswer } from './geolocation_facility';
 import { GuestLocationNotifier, guestLocationFromJson, guestLocationKey } from './guest_location';
 import { UserLocationService } from './user_location';
 
@@ -12,7 +13,7 @@ describe('UserLocationService.request', () => {
     ['refused for good', true, 'deniedForever', 'granted', { denial: 'deniedForever' }, 0],
     ['granted', true, 'granted', 'granted', { location: { latitude: 24.7136, longitude: 46.6753 } }, 0],
   ] as const)('%s', async (_, enabled, permission, answer, expected, asks) => {
-    const geo = new FakeGeolocation();
+    const geo = new FakeGeolocationFacility();
     geo.enabled = enabled;
     geo.permission = permission as PermissionAnswer;
     geo.answerToRequest = answer as PermissionAnswer;
@@ -21,7 +22,7 @@ describe('UserLocationService.request', () => {
   });
 
   it('takes nothing quietly when the service is off or not allowed', async () => {
-    const geo = new FakeGeolocation();
+    const geo = new FakeGeolocationFacility();
     geo.enabled = false;
     expect(await new UserLocationService(geo).currentIfAllowed()).toBeNull();
     geo.enabled = true;
@@ -53,10 +54,13 @@ describe('guest pin', () => {
   });
 
   it('stores a pin without a label as lat and lng only, and an early set wins over the stored pin', async () => {
-    const prefs = new MemoryStore({ [guestLocationKey]: '{"lat":1,"lng":2}' });
+    const prefs = new FakeKeyValueStore({ [guestLocationKey]: '{"lat":1,"lng":2}' });
+    const read = vi.spyOn(prefs, 'read');
     const notifier = new GuestLocationNotifier(prefs);
-    await notifier.set({ lat: 24.5, lng: 46.5, label: null });
-    await new Promise((r) => setTimeout(r, 0));
+    await notifier.choose({ lat: 24.5, lng: 46.5, label: null });
+    // The stored pin has been read and handled once its read has settled.
+    expect(read).toHaveBeenCalledWith(guestLocationKey);
+    await read.mock.results[0]?.value;
     expect(notifier.state).toEqual({ lat: 24.5, lng: 46.5, label: null });
     expect(prefs.entries.get(guestLocationKey)).toBe('{"lat":24.5,"lng":46.5}');
     await notifier.clear();

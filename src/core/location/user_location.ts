@@ -1,6 +1,7 @@
-import { createStore } from 'zustand/vanilla';
 import { provider } from '@/core/container/app_container';
-import { CapacitorGeolocation, type GeolocationFacility } from './geolocation_facility';
+import { geolocationProvider } from '@/core/device/device_providers';
+import { Signal } from '@/core/state/notifier';
+import type { GeolocationFacility } from './geolocation_facility';
 
 export interface UserLocation {
   readonly latitude: number;
@@ -42,17 +43,10 @@ export class UserLocationService {
   }
 }
 
-export const geolocationProvider = provider<GeolocationFacility>(
-  'geolocation',
-  () => new CapacitorGeolocation(),
-);
-
 export const userLocationServiceProvider = provider(
   'userLocationService',
   (c) => new UserLocationService(c.read(geolocationProvider)),
 );
 
 /** The last device position a screen obtained; it lasts for the run. */
-export const userLocationProvider = provider('userLocation', () =>
-  createStore<UserLocation | null>()(() => null),
-);
+export const userLocationProvider = provider('userLocation', () => new Signal<UserLocation | null>(null));

@@ -1,14 +1,15 @@
 // @vitest-environment node
 
 import { ApiException } from '@session/api_exception';
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore } from '@/core/storage/memory_store';
+import { deferred } from '@/test/deferred';
 import { scriptedServer } from '@/test/scripted_server';
 import { ApiClient } from './api_client';
 
 let server: Awaited<ReturnType<typeof scriptedServer>>;
-let secure: MemoryStore;
+let secure: FakeKeyValueStore;
 let tokens: TokenStorage;
 let client: ApiClient;
 let lang: 'ar' | 'en' = 'en';
@@ -20,7 +21,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.seen.length = 0;
-  secure = new MemoryStore();
+  secure = new FakeKeyValueStore();
   tokens = new TokenStorage(secure);
   lang = 'en';
   client = new ApiClient(server.baseURL, tokens, { acceptLanguage: () => lang, effectiveLang: () => lang });
@@ -149,11 +150,16 @@ describe('the 401 road', () => {
   it('shares one refresh among concurrent 401s and replays each once', async () => {
     await tokens.save('old', 'R1');
     protectedRoute('new');
+    // The refresh stays open until all three 401s are in, so they have to share it.
+    const hold = deferred<void>();
     server.on('POST /auth/refresh', async () => {
-      await new Promise((r) => setTimeout(r, 50));
+      await hold.promise;
       return { success: true, data: { accessToken: 'new', refreshToken: 'R2', expiresIn: 60 } };
     });
-    const results = await Promise.all([client.get('/me'), client.get('/me'), client.get('/me')]);
+    const all = Promise.all([client.get('/me'), client.get('/me'), client.get('/me')]);
+    await vi.waitFor(() => expect(server.seen.filter((s) => s.path === '/me')).toHaveLength(3));
+    hold.resolve();
+    const results = await all;
     expect(results).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
     expect(server.seen.filter((s) => s.path === '/auth/refresh')).toHaveLength(1);
     expect(server.seen.filter((s) => s.path === '/me')).toHaveLength(6);

@@ -1,18 +1,10 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { provider } from '@/core/container/app_container';
+import type { Signal } from '@/core/state/notifier';
 
+/** Push messages: registration of this device for the signed-in customer, and taps on a message. */
 export interface PushService {
   /** The route of a tapped push that waits to be opened. */
-  readonly deepLinkSignal: StoreApi<string | null>;
+  readonly deepLinkSignal: Signal<string | null>;
   start(onOpen: (data: Record<string, unknown>) => void): Promise<void>;
   registerForUser(): Promise<void>;
   unregister(): Promise<void>;
 }
-
-// Stand-in until push notifications exist: no messages arrive and nothing is registered.
-export const pushServiceProvider = provider<PushService>('pushService', () => ({
-  deepLinkSignal: createStore<string | null>()(() => null),
-  start: async () => {},
-  registerForUser: async () => {},
-  unregister: async () => {},
-}));

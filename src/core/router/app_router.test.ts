@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from './app_router';
-import { MemoryHistory } from './history_adapter';
+import { FakeHistoryAdapter } from './fake_history_adapter';
 import { matchLocation, type RouteDef } from './route_match';
 
 const routes: RouteDef<string>[] = [
@@ -15,7 +15,7 @@ const routes: RouteDef<string>[] = [
 ];
 
 function setUp(start = '/') {
-  const history = new MemoryHistory(start);
+  const history = new FakeHistoryAdapter(start);
   const router = new AppRouter(routes, history);
   const screens = () => router.stack.map((p) => p.match?.route.screen ?? 'not-found');
   return { router, history, screens };

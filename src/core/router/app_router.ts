@@ -1,4 +1,4 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { Notifier } from '@/core/state/notifier';
 import type { HistoryAdapter } from './history_adapter';
 import { matchLocation, type RouteDef, type RouteMatch } from './route_match';
 
@@ -26,8 +26,7 @@ const maxRedirects = 8;
  * A phone-style page stack over a route table. Pages below the top stay mounted; the top
  * page's location is mirrored in the history, whose back action pops.
  */
-export class AppRouter<S = unknown> {
-  readonly store: StoreApi<RouterState<S>>;
+export class AppRouter<S = unknown> extends Notifier<RouterState<S>> {
   private nextKey = 1;
   private ignoreNextBack = 0;
   private redirectHook: RedirectHook = () => null;
@@ -36,7 +35,7 @@ export class AppRouter<S = unknown> {
     private readonly routes: readonly RouteDef<S>[],
     private readonly history: HistoryAdapter,
   ) {
-    this.store = createStore<RouterState<S>>()(() => ({ stack: [] }));
+    super({ stack: [] });
     history.onBack(() => this.onHistoryBack());
   }
 
@@ -45,7 +44,7 @@ export class AppRouter<S = unknown> {
   }
 
   get stack(): readonly PageEntry<S>[] {
-    return this.store.getState().stack;
+    return this.state.stack;
   }
 
   get location(): string {
@@ -61,7 +60,7 @@ export class AppRouter<S = unknown> {
     const target = this.resolve(location);
     const pages = this.pagesFor(target, extra);
     this.settleAll(this.stack);
-    this.store.setState({ stack: pages });
+    this.set({ stack: pages });
     this.history.replace(target);
   }
 
@@ -69,7 +68,7 @@ export class AppRouter<S = unknown> {
     const target = this.resolve(location);
     return new Promise((resolve) => {
       const page = { ...this.entry(target, extra, (value) => resolve(value as T | undefined)), pushed: true };
-      this.store.setState({ stack: [...this.stack, page] });
+      this.set({ stack: [...this.stack, page] });
       this.history.push(target);
     });
   }
@@ -79,9 +78,7 @@ export class AppRouter<S = unknown> {
     const stack = this.stack;
     const top = stack.at(-1);
     if (top) this.settleAll([top]);
-    this.store.setState({
-      stack: [...stack.slice(0, -1), { ...this.entry(target, extra), pushed: top?.pushed }],
-    });
+    this.set({ stack: [...stack.slice(0, -1), { ...this.entry(target, extra), pushed: top?.pushed }] });
     this.history.replace(target);
   }
 
@@ -93,7 +90,7 @@ export class AppRouter<S = unknown> {
     const stack = this.stack;
     if (stack.length <= 1) return;
     const top = stack.at(-1);
-    this.store.setState({ stack: stack.slice(0, -1) });
+    this.set({ stack: stack.slice(0, -1) });
     top?.settle?.(result);
     if (top?.pushed) {
       this.ignoreNextBack += 1;
@@ -123,7 +120,7 @@ export class AppRouter<S = unknown> {
     if (this.canPop()) {
       const stack = this.stack;
       const top = stack.at(-1);
-      this.store.setState({ stack: stack.slice(0, -1) });
+      this.set({ stack: stack.slice(0, -1) });
       top?.settle?.(undefined);
       this.history.replace(this.location);
       return;

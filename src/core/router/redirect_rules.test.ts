@@ -1,16 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { appRoutes } from '@/app/app_routes';
-import {
-  type AuthPhase,
-  classifyRoute,
-  type OnboardingFlag,
-  resolveRedirect,
-  runRedirectHook,
-} from './redirect_rules';
+import { type AuthPhase, type OnboardingFlag, resolveRedirect, runRedirectHook } from './redirect_rules';
 import { ReturnToStore } from './return_to';
-import { matchLocation } from './route_match';
+import { matchLocation, type RouteDef } from './route_match';
 
-const patternOf = (location: string) => matchLocation(appRoutes, location)?.route.pattern ?? '';
+// The patterns these rows land on, in the app's order: the catch-all store address comes last.
+const routes: readonly RouteDef[] = [
+  '/splash',
+  '/onboarding',
+  '/welcome',
+  '/scan/:code',
+  '/sign-in',
+  '/sign-up',
+  '/phone',
+  '/otp',
+  '/',
+  '/brand/:slug',
+  '/cart',
+  '/orders',
+  '/wallet',
+  '/tickets/:id',
+  '/:slug',
+].map((pattern) => ({ pattern }));
+const patternOf = (location: string) => matchLocation(routes, location)?.route.pattern ?? '';
 /** A location carrying another in "from". */
 const via = (target: string, from: string) => `${target}?from=${encodeURIComponent(from)}`;
 
@@ -57,24 +68,6 @@ describe('resolveRedirect', () => {
 
   it.each(rows)('%s', (_name, phase, flag, location, remembered, expected) => {
     expect(resolveRedirect(phase, location, flag, patternOf(location), remembered)).toBe(expected);
-  });
-
-  it('classifies every pattern of the route table', () => {
-    const of = (access: string) =>
-      appRoutes.filter((r) => classifyRoute(r.pattern) === access).map((r) => r.pattern);
-    expect(of('boot')).toEqual(['/splash', '/onboarding']);
-    expect(of('publicBrowse')).toEqual([
-      '/scan/:code',
-      '/',
-      '/sectors/:slug',
-      '/brand/:slug',
-      '/product/:id',
-      '/cart',
-      '/:slug',
-    ]);
-    expect(of('auth')).toHaveLength(9);
-    expect(of('account')).toHaveLength(14);
-    expect(classifyRoute('')).toBe('notFound');
   });
 });
 

@@ -1,5 +1,4 @@
 import { mapDeepLinkUri } from '@/core/deep_link/map_deep_link_uri';
-import type { AuthState } from '@/features/auth/providers/auth_state';
 import {
   authRoutes,
   carryableLocation,
@@ -42,7 +41,8 @@ export function classifyRoute(pattern: string): RouteAccess {
   return 'account';
 }
 
-export function authPhaseOf(state: AuthState): AuthPhase {
+/** The phase of an account state; the account's own state type stays with the account. */
+export function authPhaseOf(state: { readonly kind: AuthPhase }): AuthPhase {
   return state.kind;
 }
 

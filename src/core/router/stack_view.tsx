@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { type ReactNode, Suspense } from 'react';
-import { useStore } from 'zustand';
+import { useWatched } from '@/core/state/use_watched';
 import type { AppRouter, PageEntry } from './app_router';
 import type { Screen } from './screen_types';
 
@@ -38,7 +38,7 @@ function Page({ entry, top, notFound }: { entry: PageEntry<Screen>; top: boolean
 
 /** Every page of the stack stays mounted so its state lives on; only the top one shows. */
 export function StackView({ router, notFound }: { router: AppRouter<Screen>; notFound: ReactNode }) {
-  const stack = useStore(router.store, (s) => s.stack);
+  const stack = useWatched(router, (s) => s.stack);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {stack.map((entry, i) => (

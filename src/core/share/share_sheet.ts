@@ -1,6 +1,3 @@
-import { provider } from '@/core/container/app_container';
-import { CapacitorShareSheet } from './capacitor_share_sheet';
-
 /** Where the sheet grows from on large screens, in viewport coordinates. */
 export interface ShareOrigin {
   readonly x: number;
@@ -19,5 +16,3 @@ export interface ShareRequest {
 export interface ShareSheet {
   share(request: ShareRequest): Promise<void>;
 }
-
-export const shareSheetProvider = provider<ShareSheet>('shareSheet', () => new CapacitorShareSheet());

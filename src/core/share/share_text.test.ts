@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppContainer, override } from '@/core/container/app_container';
+import { shareSheetProvider } from '@/core/device/device_providers';
 import { FakeShareSheet } from './fake_share_sheet';
-import { shareSheetProvider } from './share_sheet';
 import { shareText } from './share_text';
 
 function setUp() {

@@ -1,5 +1,6 @@
 import type { AppContainer } from '@/core/container/app_container';
-import { type ShareOrigin, shareSheetProvider } from './share_sheet';
+import { shareSheetProvider } from '@/core/device/device_providers';
+import type { ShareOrigin } from './share_sheet';
 
 function originOf(anchor: Element | null): ShareOrigin | null {
   if (!anchor?.isConnected) return null;

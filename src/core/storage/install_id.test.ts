@@ -1,10 +1,10 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { describe, expect, it } from 'vitest';
 import { InstallId, installIdKey } from './install_id';
-import { MemoryStore } from './memory_store';
 
 describe('InstallId', () => {
   it('stores a new id on first start and returns it on the next', async () => {
-    const prefs = new MemoryStore();
+    const prefs = new FakeKeyValueStore();
     const first = await new InstallId(prefs).warmUp();
     expect(InstallId.matchesShape(first)).toBe(true);
     expect(prefs.entries.get(installIdKey)).toBe(first);
@@ -16,14 +16,14 @@ describe('InstallId', () => {
     ['version 1', 'a1b2c3d4-1111-1111-8111-111111111111'],
     ['junk', 'hello'],
   ])('replaces a stored id of the wrong form (%s)', async (_, stored) => {
-    const prefs = new MemoryStore({ [installIdKey]: stored });
+    const prefs = new FakeKeyValueStore({ [installIdKey]: stored });
     const id = await new InstallId(prefs).warmUp();
     expect(id).not.toBe(stored);
     expect(prefs.entries.get(installIdKey)).toBe(id);
   });
 
   it('keeps one id for the run when the store fails', async () => {
-    const prefs = new MemoryStore();
+    const prefs = new FakeKeyValueStore();
     prefs.failing = true;
     const installId = new InstallId(prefs);
     const id = await installId.warmUp();
@@ -31,7 +31,7 @@ describe('InstallId', () => {
   });
 
   it('never overwrites a stored value from current', async () => {
-    const prefs = new MemoryStore({ [installIdKey]: 'SOMETHING' });
+    const prefs = new FakeKeyValueStore({ [installIdKey]: 'SOMETHING' });
     const installId = new InstallId(prefs);
     installId.current;
     await Promise.resolve();

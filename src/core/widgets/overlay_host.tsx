@@ -1,8 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { provider } from '@/core/container/app_container';
-import { useRead } from '@/core/container/container_hooks';
+import { useWatch } from '@/core/container/container_hooks';
+import { Notifier } from '@/core/state/notifier';
 
 export type CloseOverlay<T> = (result?: T) => void;
 
@@ -19,23 +18,36 @@ export interface OverlayOptions {
   readonly dismissible?: boolean;
 }
 
-/** The open sheets and dialogs; they open through functions that resolve with their result. */
-export const overlayProvider = provider('overlays', () => {
-  const store = createStore<readonly OpenOverlay[]>()(() => []);
-  let nextId = 1;
-  const open = <T,>(
+/** The open sheets and dialogs, oldest first; each opens through a promise of its result. */
+class Overlays extends Notifier<readonly OpenOverlay[]> {
+  private nextId = 1;
+
+  constructor() {
+    super([]);
+  }
+
+  sheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: OverlayOptions): Promise<T | undefined> {
+    return this.open<T>('sheet', render, options);
+  }
+
+  dialog<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: OverlayOptions): Promise<T | undefined> {
+    return this.open<T>('dialog', render, options);
+  }
+
+  closeAll(): void {
+    for (const o of this.state) o.close(undefined);
+  }
+
+  private open<T>(
     kind: OpenOverlay['kind'],
     render: (close: CloseOverlay<T>) => ReactNode,
     options: OverlayOptions = {},
-  ): Promise<T | undefined> =>
-    new Promise((resolve) => {
-      const id = nextId++;
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
       const close: CloseOverlay<unknown> = (result) => {
-        if (!store.getState().some((o) => o.id === id)) return;
-        store.setState(
-          store.getState().filter((o) => o.id !== id),
-          true,
-        );
+        if (!this.state.some((o) => o.id === id)) return;
+        this.set(this.state.filter((o) => o.id !== id));
         resolve(result as T | undefined);
       };
       const entry: OpenOverlay = {
@@ -45,25 +57,18 @@ export const overlayProvider = provider('overlays', () => {
         render: render as (close: CloseOverlay<unknown>) => ReactNode,
         close,
       };
-      store.setState([...store.getState(), entry], true);
+      this.set([...this.state, entry]);
     });
-  return {
-    store,
-    sheet: <T,>(render: (close: CloseOverlay<T>) => ReactNode, options?: OverlayOptions) =>
-      open<T>('sheet', render, options),
-    dialog: <T,>(render: (close: CloseOverlay<T>) => ReactNode, options?: OverlayOptions) =>
-      open<T>('dialog', render, options),
-    closeAll: () => {
-      for (const o of store.getState()) o.close(undefined);
-    },
-  };
-});
+  }
+}
+
+export const overlayProvider = provider('overlays', () => new Overlays());
 
 // Sheets and dialogs load with the first one opened, keeping them off the first page.
 const OverlayViews = lazy(() => import('./overlay_views'));
 
 export function OverlayHost() {
-  const overlays = useStore(useRead(overlayProvider).store);
+  const overlays = useWatch(overlayProvider, (s) => s);
   if (overlays.length === 0) return null;
   return (
     <Suspense fallback={null}>

@@ -1,8 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { provider } from '@/core/container/app_container';
-import { useRead } from '@/core/container/container_hooks';
+import { useRead, useWatch } from '@/core/container/container_hooks';
+import { Notifier } from '@/core/state/notifier';
 
 export interface SnackbarMessage {
   readonly id: number;
@@ -13,26 +12,31 @@ export interface SnackbarMessage {
 
 export type SnackbarTone = 'plain' | 'success' | 'error';
 
-export const snackbarProvider = provider('snackbar', () => {
-  const store = createStore<SnackbarMessage | null>()(() => null);
-  let nextId = 1;
-  return {
-    store,
-    show(text: string, durationMs = 4000, tone: SnackbarTone = 'plain'): void {
-      store.setState({ id: nextId++, text, durationMs, tone }, true);
-    },
-    hide(id: number): void {
-      if (store.getState()?.id === id) store.setState(null, true);
-    },
-  };
-});
+/** The message shown now, if any; a new one replaces it. */
+class Snackbar extends Notifier<SnackbarMessage | null> {
+  private nextId = 1;
+
+  constructor() {
+    super(null);
+  }
+
+  show(text: string, durationMs = 4000, tone: SnackbarTone = 'plain'): void {
+    this.set({ id: this.nextId++, text, durationMs, tone });
+  }
+
+  hide(id: number): void {
+    if (this.state?.id === id) this.set(null);
+  }
+}
+
+export const snackbarProvider = provider('snackbar', () => new Snackbar());
 
 const SnackbarView = lazy(() => import('./snackbar_view'));
 
 /** One floating snackbar over whatever page is open; it loads with the first message. */
 export function SnackbarHost() {
   const snackbar = useRead(snackbarProvider);
-  const message = useStore(snackbar.store);
+  const message = useWatch(snackbarProvider, (s) => s);
   if (message === null) return null;
   return (
     <Suspense fallback={null}>

@@ -1,6 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useStore } from 'zustand';
-import { useRead } from '@/core/container/container_hooks';
+import { useRead, useWatch } from '@/core/container/container_hooks';
 import { formatAmount } from '@/core/format/money';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
@@ -11,7 +10,7 @@ import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_prov
 export function FloatingCart() {
   const t = useT();
   const router = useRead(appRouterProvider);
-  const basket = useStore(useRead(cartSummaryProvider).store);
+  const basket = useWatch(cartSummaryProvider, (s) => s);
   // Unavailable lines still count as lines, so such a basket shows with a count of 0.
   if (basket.items.length === 0) return null;
   const open = () =>

@@ -1,10 +1,11 @@
 // @vitest-environment node
 
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { scriptedServer } from '@/test/scripted_server';
 import { cityForSave, districtForSave } from '../domain/address_place';
 import { addressDisplayText, addressTypeLabel, customerAddressFromJson } from './address_models';
@@ -18,8 +19,8 @@ const base = {
   longitude: 46.6,
   isDefault: true,
 };
-const en = (k: string, v?: Record<string, string | number>) => OrlimoStrings.of('en').t(k, v);
-const ar = (k: string, v?: Record<string, string | number>) => OrlimoStrings.of('ar').t(k, v);
+const en = (k: StringKey, v?: Record<string, string | number>) => OrlimoStrings.of('en').t(k, v);
+const ar = (k: StringKey, v?: Record<string, string | number>) => OrlimoStrings.of('ar').t(k, v);
 
 describe('CustomerAddress', () => {
   it.each([
@@ -73,7 +74,7 @@ describe('AddressesRepository', () => {
   let repo: AddressesRepository;
   beforeAll(async () => {
     server = await scriptedServer();
-    const api = new ApiClient(server.baseURL, new TokenStorage(new MemoryStore()), {
+    const api = new ApiClient(server.baseURL, new TokenStorage(new FakeKeyValueStore()), {
       acceptLanguage: () => 'en',
       effectiveLang: () => 'en',
     });

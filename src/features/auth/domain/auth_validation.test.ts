@@ -1,11 +1,10 @@
+import { newPasswordError, repeatPasswordError } from '@session/password_rules';
 import { describe, expect, it } from 'vitest';
 import {
   attachCodeError,
   emailError,
-  newPasswordError,
   otpCodeError,
   otpNameError,
-  repeatPasswordError,
   signInPasswordError,
   signUpNameError,
 } from './auth_validation';

@@ -2,12 +2,13 @@ import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { overlayProvider } from '@/core/widgets/overlay_host';
+import { renderApp } from '@/test/render_app';
+import { en } from '@/test/texts';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
 import { showAttachPhoneSheet } from './attach_phone_sheet';
-import { en, renderWithApp } from './auth_test_harness';
 
 async function open() {
-  const app = renderWithApp(null);
+  const app = await renderApp({ at: '/sign-in', lang: 'en' });
   let result: Promise<boolean> = Promise.resolve(false);
   await act(async () => {
     result = showAttachPhoneSheet(app.c);

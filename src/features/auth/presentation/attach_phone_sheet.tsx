@@ -5,64 +5,51 @@ import { type FormEvent, useState } from 'react';
 import type { AppContainer } from '@/core/container/app_container';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { BusyButton } from '@/core/widgets/busy_button';
 import { overlayProvider } from '@/core/widgets/overlay_host';
+import { useSubmit } from '@/core/widgets/use_busy_flag';
 import { attachCodeError } from '../domain/auth_validation';
 import { isSaudiLocalMobile, saudiE164 } from '../domain/saudi_mobile';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
-import { failureMessage } from './auth_actions';
-import { BusyButton } from './busy_button';
 import { CodeField } from './form_fields';
 import { LocalMobileField } from './local_mobile_field';
-import { useBusyFlag } from './use_busy_flag';
 
 type Step = 'phone' | 'code';
 
 function AttachPhoneBody({ close }: { close: (attached: boolean) => void }) {
   const c = useContainer();
   const t = useT();
-  const flag = useBusyFlag();
+  const form = useSubmit();
+  const { error, setError } = form;
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [step, setStep] = useState<Step>('phone');
-  const [error, setError] = useState<string | null>(null);
   const e164 = saudiE164(phone.trim());
 
   const sendCode = async () => {
-    if (flag.active()) return;
+    if (form.active()) return;
     if (!isSaudiLocalMobile(phone.trim())) {
       setError(t('auth.phoneInvalid'));
       return;
     }
-    flag.start();
-    setError(null);
-    try {
+    await form.run(async () => {
       await c.read(authRepositoryProvider).sendAttachPhoneOtp(e164);
-      if (flag.mounted.current) setStep('code');
-    } catch (e) {
-      if (flag.mounted.current) setError(failureMessage(e, t('auth.sendFailed')));
-    } finally {
-      flag.stop();
-    }
+      if (form.mounted.current) setStep('code');
+    }, t('auth.sendFailed'));
   };
 
   const verify = async () => {
-    if (flag.active()) return;
+    if (form.active()) return;
     const key = attachCodeError(code);
     if (key) {
       setError(t(key));
       return;
     }
-    flag.start();
-    setError(null);
-    try {
+    await form.run(async () => {
       await c.read(authRepositoryProvider).verifyAttachPhone(e164, code.trim());
       await c.read(authProvider).refreshUser();
-      if (flag.mounted.current) close(true);
-    } catch (e) {
-      if (flag.mounted.current) setError(failureMessage(e, t('auth.verifyFailed')));
-    } finally {
-      flag.stop();
-    }
+      if (form.mounted.current) close(true);
+    }, t('auth.verifyFailed'));
   };
 
   const editNumber = () => {
@@ -111,11 +98,11 @@ function AttachPhoneBody({ close }: { close: (attached: boolean) => void }) {
           {error}
         </Typography>
       )}
-      <BusyButton type="submit" busy={flag.busy} height={50}>
+      <BusyButton type="submit" busy={form.busy} height={50}>
         {step === 'phone' ? t('auth.sendTheCode') : t('auth.confirmAndContinue')}
       </BusyButton>
       {step === 'code' && (
-        <Button disabled={flag.busy} onClick={editNumber} sx={{ fontWeight: 700 }}>
+        <Button disabled={form.busy} onClick={editNumber} sx={{ fontWeight: 700 }}>
           {t('auth.editNumber')}
         </Button>
       )}

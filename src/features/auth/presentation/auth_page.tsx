@@ -2,9 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useStore } from 'zustand';
 import { appBarTitleSx } from '@/app/app_theme';
-import { useRead } from '@/core/container/container_hooks';
+import { useRead, useWatch } from '@/core/container/container_hooks';
 import { appRouterProvider } from '@/core/router/router_provider';
 
 interface AuthPageProps {
@@ -18,7 +17,7 @@ interface AuthPageProps {
 /** The white page of the account screens: a flat top bar with a back arrow when there is a page below. */
 export function AuthPage({ title, action, children, testId }: AuthPageProps) {
   const router = useRead(appRouterProvider);
-  const canPop = useStore(router.store, (s) => s.stack.length > 1);
+  const canPop = useWatch(appRouterProvider, (s) => s.stack.length > 1);
   const rtl = useTheme().direction === 'rtl';
   return (
     <Box

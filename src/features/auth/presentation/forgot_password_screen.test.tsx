@@ -1,19 +1,24 @@
 import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderApp } from '@/test/render_app';
+import { en } from '@/test/texts';
 import { authRepositoryProvider } from '../providers/auth_providers';
-import { en, renderWithApp } from './auth_test_harness';
 import ForgotPasswordScreen from './forgot_password_screen';
 
 describe('ForgotPasswordScreen', () => {
   it('starts with the address it was given and confirms even when the server cannot be reached', async () => {
-    const { c } = renderWithApp(
-      <ForgotPasswordScreen
-        params={{}}
-        query={new URLSearchParams({ email: 'sara@example.com' })}
-        extra={null}
-      />,
-    );
+    const { c } = await renderApp({
+      at: '/sign-in',
+      lang: 'en',
+      ui: (
+        <ForgotPasswordScreen
+          params={{}}
+          query={new URLSearchParams({ email: 'sara@example.com' })}
+          extra={null}
+        />
+      ),
+    });
     const forgot = vi
       .spyOn(c.read(authRepositoryProvider), 'forgotPassword')
       .mockRejectedValue(new ApiException('NETWORK_ERROR', 'offline'));
@@ -31,10 +36,12 @@ describe('ForgotPasswordScreen', () => {
     );
   });
 
-  it('refuses an address with a blank inside before any call', () => {
-    const { c } = renderWithApp(
-      <ForgotPasswordScreen params={{}} query={new URLSearchParams()} extra={null} />,
-    );
+  it('refuses an address with a blank inside before any call', async () => {
+    const { c } = await renderApp({
+      at: '/sign-in',
+      lang: 'en',
+      ui: <ForgotPasswordScreen params={{}} query={new URLSearchParams()} extra={null} />,
+    });
     const forgot = vi.spyOn(c.read(authRepositoryProvider), 'forgotPassword');
     fireEvent.change(screen.getByRole('textbox', { name: en.t('auth.email') }), {
       target: { value: 'sa ra@example.com' },

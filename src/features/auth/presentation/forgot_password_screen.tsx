@@ -4,33 +4,33 @@ import { type FormEvent, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useSubmit } from '@/core/widgets/use_busy_flag';
 import { emailError } from '../domain/auth_validation';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
-import { useBusyFlag } from './use_busy_flag';
 
 export default function ForgotPasswordScreen({ query }: ScreenProps) {
   const c = useContainer();
   const t = useT();
-  const flag = useBusyFlag();
+  const form = useSubmit();
   const [email, setEmail] = useState(() => query.get('email') ?? '');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
 
   const submit = async () => {
-    if (flag.active()) return;
+    if (form.active()) return;
     const key = emailError(email);
     setFieldError(key ? t(key) : null);
     if (key) return;
-    flag.start();
-    try {
-      await c.read(authRepositoryProvider).forgotPassword(email.trim());
-    } catch {
+    await form.run(async () => {
       // The confirmation is worded to be true either way, so it never tells whether an address exists.
-    }
-    if (flag.mounted.current) setSent(true);
-    flag.stop();
+      await c
+        .read(authRepositoryProvider)
+        .forgotPassword(email.trim())
+        .catch(() => undefined);
+      if (form.mounted.current) setSent(true);
+    }, null);
   };
 
   const onSubmit = (e: FormEvent) => {
@@ -87,7 +87,7 @@ export default function ForgotPasswordScreen({ query }: ScreenProps) {
               },
             }}
           />
-          <BusyButton type="submit" busy={flag.busy} height={50}>
+          <BusyButton type="submit" busy={form.busy} height={50}>
             {t('auth.sendLink')}
           </BusyButton>
         </Box>

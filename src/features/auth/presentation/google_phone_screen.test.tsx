@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderApp } from '@/test/render_app';
+import { en } from '@/test/texts';
 import { authRepositoryProvider } from '../providers/auth_providers';
-import { en, renderWithApp } from './auth_test_harness';
 import GooglePhoneScreen from './google_phone_screen';
 
-function open(extra: unknown) {
-  const app = renderWithApp(<GooglePhoneScreen params={{}} query={new URLSearchParams()} extra={extra} />);
+async function open(extra: unknown) {
+  const app = await renderApp({
+    at: '/sign-in',
+    lang: 'en',
+    ui: <GooglePhoneScreen params={{}} query={new URLSearchParams()} extra={extra} />,
+  });
   const phone = screen.getByRole('textbox', { name: en.t('auth.mobileNumber') });
   const name = screen.getByRole('textbox', { name: en.t('auth.name') });
   const form = phone.closest('form');
@@ -14,8 +19,8 @@ function open(extra: unknown) {
 }
 
 describe('GooglePhoneScreen', () => {
-  it('refuses a number it cannot normalise before the name, keeping what was typed', () => {
-    const { phone, form, repo } = open(undefined);
+  it('refuses a number it cannot normalise before the name, keeping what was typed', async () => {
+    const { phone, form, repo } = await open(undefined);
     const complete = vi.spyOn(repo, 'googleComplete');
     fireEvent.change(phone, { target: { value: '00966 512345678' } });
     fireEvent.submit(form);
@@ -28,7 +33,7 @@ describe('GooglePhoneScreen', () => {
   });
 
   it('completes with the normalised number, the suggested name and the signup token, once per Enter run', async () => {
-    const { phone, name, form, repo } = open({ signupToken: 'gt-1', suggestedName: 'Sara' });
+    const { phone, name, form, repo } = await open({ signupToken: 'gt-1', suggestedName: 'Sara' });
     expect(name).toHaveProperty('value', 'Sara');
     const complete = vi.spyOn(repo, 'googleComplete').mockRejectedValue(new TypeError('bad answer'));
     fireEvent.change(phone, { target: { value: '+966 51 234 5678' } });

@@ -6,13 +6,13 @@ import { useContainer } from '@/core/container/container_hooks';
 import { isJsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useSubmit } from '@/core/widgets/use_busy_flag';
 import { keepPhoneChars, normalizeSaudiMobile } from '../domain/saudi_mobile';
 import { authRepositoryProvider } from '../providers/auth_providers';
-import { authDevice, failureMessage, finishSignIn } from './auth_actions';
+import { authDevice, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
-import { useBusyFlag } from './use_busy_flag';
 
 /** The navigation's extra value: a map with the signup token and maybe a suggested name. */
 function readExtra(extra: unknown): { signupToken: string; suggestedName: string | null } {
@@ -27,14 +27,14 @@ export default function GooglePhoneScreen({ extra }: ScreenProps) {
   const c = useContainer();
   const t = useT();
   const [{ signupToken, suggestedName }] = useState(() => readExtra(extra));
-  const flag = useBusyFlag();
+  const form = useSubmit();
+  const { error, setError } = form;
   const [name, setName] = useState(suggestedName ?? '');
   const [phone, setPhone] = useState('');
-  const [error, setError] = useState<string | null>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
 
   const submit = async () => {
-    if (flag.active()) return;
+    if (form.active()) return;
     // The number is checked first: when both are wrong only its message shows.
     const normalized = normalizeSaudiMobile(phone);
     if (normalized === null) {
@@ -45,18 +45,12 @@ export default function GooglePhoneScreen({ extra }: ScreenProps) {
       setError(t('auth.nameRequiredShort'));
       return;
     }
-    flag.start();
-    setError(null);
-    try {
+    await form.run(async () => {
       const result = await c
         .read(authRepositoryProvider)
         .googleComplete({ ...authDevice(c), name: name.trim(), phone: normalized, signupToken });
       await finishSignIn(c, result);
-    } catch (e) {
-      if (flag.mounted.current) setError(failureMessage(e, t('auth.connectionRetry')));
-    } finally {
-      flag.stop();
-    }
+    }, t('auth.connectionRetry'));
   };
 
   const onSubmit = (e: FormEvent) => {
@@ -121,7 +115,7 @@ export default function GooglePhoneScreen({ extra }: ScreenProps) {
           }}
         />
         {error !== null && <AuthErrorBox text={error} icon={false} />}
-        <BusyButton type="submit" busy={flag.busy}>
+        <BusyButton type="submit" busy={form.busy}>
           {t('auth.confirmAndSignIn')}
         </BusyButton>
       </Box>

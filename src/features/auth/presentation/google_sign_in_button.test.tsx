@@ -2,19 +2,23 @@ import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { override } from '@/core/container/app_container';
-import { FakeGoogleSignIn } from '@/core/google/fake_google_sign_in';
+import { FakeGoogleSignInClient } from '@/core/google/fake_google_sign_in_client';
 import { GoogleSignInFailure } from '@/core/google/google_sign_in_failure';
 import { GoogleSignInService, googleSignInServiceProvider } from '@/core/google/google_sign_in_service';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { renderApp } from '@/test/render_app';
+import { en } from '@/test/texts';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
-import { en, renderWithApp } from './auth_test_harness';
 import { SocialSignInButton } from './social_sign_in_button';
 
-function open() {
-  const google = new FakeGoogleSignIn();
-  const app = renderWithApp(<SocialSignInButton enabled />, [
-    override(googleSignInServiceProvider, new GoogleSignInService('web-client', google.factory)),
-  ]);
+async function open() {
+  const google = new FakeGoogleSignInClient();
+  const app = await renderApp({
+    at: '/sign-in',
+    lang: 'en',
+    ui: <SocialSignInButton enabled />,
+    overrides: [override(googleSignInServiceProvider, new GoogleSignInService('web-client', google.factory))],
+  });
   fireEvent.click(screen.getByRole('button', { name: en.t('auth.useAnotherAccount') }));
   // While the failure dialog is up, the sheet behind it is hidden from the accessibility tree.
   const googleButton = () => screen.getByRole('button', { name: en.t('auth.googleSignIn'), hidden: true });
@@ -23,7 +27,7 @@ function open() {
 
 describe('Google sign-in', () => {
   it('an answer that needs a phone opens the phone step with its token, signing nobody in', async () => {
-    const { c, google, googleButton, repo } = open();
+    const { c, google, googleButton, repo } = await open();
     google.answers.push('id-token');
     const login = vi
       .spyOn(repo, 'googleLogin')
@@ -38,7 +42,7 @@ describe('Google sign-in', () => {
   });
 
   it('a closed chooser shows nothing and calls nobody', async () => {
-    const { google, googleButton, repo } = open();
+    const { google, googleButton, repo } = await open();
     google.answers.push('cancel');
     const login = vi.spyOn(repo, 'googleLogin');
     await act(async () => fireEvent.click(googleButton()));
@@ -53,7 +57,7 @@ describe('Google sign-in', () => {
     ['a refused token', 'refused', 'ApiException(INVALID_GOOGLE_TOKEN, 401): Could not verify'],
     ['a plain error', new Error('Bad state: no activity'), 'no activity'],
   ] as const)('%s shows its text in the dialog; the button waits for it', async (_, answer, text) => {
-    const { google, googleButton, repo } = open();
+    const { google, googleButton, repo } = await open();
     google.answers.push(answer === 'refused' ? 'id-token' : answer);
     vi.spyOn(repo, 'googleLogin').mockRejectedValue(
       new ApiException('INVALID_GOOGLE_TOKEN', 'Could not verify', 401),

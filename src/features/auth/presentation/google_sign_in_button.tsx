@@ -6,9 +6,9 @@ import { GoogleSignInFailure } from '@/core/google/google_sign_in_failure';
 import { googleSignInServiceProvider } from '@/core/google/google_sign_in_service';
 import { useT } from '@/core/locale/use_lang';
 import { overlayProvider } from '@/core/widgets/overlay_host';
+import { useBusyFlag } from '@/core/widgets/use_busy_flag';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { authDevice, finishExternalSignIn } from './auth_actions';
-import { useBusyFlag } from './use_busy_flag';
 
 /** The dialog's text for a failed attempt: a fixed text for Google's own failures, else the error itself. */
 function failureText(error: unknown, t: Translate): string {

@@ -1,12 +1,17 @@
 import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '@/test/render_app';
+import { en } from '@/test/texts';
 import { authRepositoryProvider } from '../providers/auth_providers';
-import { en, renderWithApp } from './auth_test_harness';
 import OtpScreen from './otp_screen';
 
-function open(query: string) {
-  const app = renderWithApp(<OtpScreen params={{}} query={new URLSearchParams(query)} extra={undefined} />);
+async function open(query: string) {
+  const app = await renderApp({
+    at: '/sign-in',
+    lang: 'en',
+    ui: <OtpScreen params={{}} query={new URLSearchParams(query)} extra={undefined} />,
+  });
   return { ...app, repo: app.c.read(authRepositoryProvider) };
 }
 
@@ -29,7 +34,7 @@ describe('OtpScreen', () => {
   });
 
   it('counts down from 60 and offers a resend at zero; a failed resend keeps the button', async () => {
-    const { repo } = open('phone=%2B966512345678&mode=login');
+    const { repo } = await open('phone=%2B966512345678&mode=login');
     const send = vi
       .spyOn(repo, 'sendLoginOtp')
       .mockRejectedValueOnce(new ApiException('TOO_MANY', 'Slow down', 429))
@@ -58,8 +63,8 @@ describe('OtpScreen', () => {
     ['123', '', en.t('auth.codeAsReceived')],
     ['12', 'Huda', en.t('auth.codeAsReceived')],
     ['1234', 'H', en.t('auth.enterYourName')],
-  ])('register mode: code %j with name %j is refused without a call', (code, name, message) => {
-    const { repo } = open('phone=%2B966512345678');
+  ])('register mode: code %j with name %j is refused without a call', async (code, name, message) => {
+    const { repo } = await open('phone=%2B966512345678');
     const verify = vi.spyOn(repo, 'registerVerify');
     fireEvent.change(screen.getByRole('textbox', { name: en.t('auth.name') }), { target: { value: name } });
     typeCode(code);
@@ -69,7 +74,7 @@ describe('OtpScreen', () => {
   });
 
   it('a new number turns to the name step: the countdown stops and Enter on the name completes', async () => {
-    const { repo } = open('phone=%2B966512345678&mode=login');
+    const { repo } = await open('phone=%2B966512345678&mode=login');
     vi.spyOn(repo, 'continueWithPhone').mockResolvedValue({ needsName: true, signupToken: 'st-1' });
     const complete = vi.spyOn(repo, 'completePhoneSignup').mockReturnValue(new Promise(() => {}));
     typeCode('123456');

@@ -1,17 +1,16 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
-import { ApiException } from '@session/api_exception';
 import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useSubmit } from '@/core/widgets/use_busy_flag';
 import { otpCodeError, otpNameError } from '../domain/auth_validation';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { authDevice, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
 import { CodeField, FieldLabel } from './form_fields';
-import { useBusyFlag } from './use_busy_flag';
 
 const resendAfterSeconds = 60;
 
@@ -54,37 +53,26 @@ export default function OtpScreen({ query }: ScreenProps) {
   const phone = query.get('phone') ?? '';
   const mode = query.get('mode') ?? 'register';
   const isRegister = mode === 'register';
-  const flag = useBusyFlag();
+  const form = useSubmit();
+  const { error, setError } = form;
   const countdown = useResendCountdown();
   const [code, setCode] = useState('');
   const [name, setName] = useState('');
-  const [error, setError] = useState<string | null>(null);
   const [signupToken, setSignupToken] = useState<string | null>(null);
 
-  const showRefusal = (e: unknown) => {
-    // Only the back end's refusals are shown here.
-    if (e instanceof ApiException && flag.mounted.current) setError(e.message);
-  };
-
   const completeSignup = async (token: string) => {
-    if (flag.active()) return;
+    if (form.active()) return;
     const nameKey = otpNameError(name);
     if (nameKey) {
       setError(t(nameKey));
       return;
     }
-    flag.start();
-    setError(null);
-    try {
+    await form.run(async () => {
       const result = await c
         .read(authRepositoryProvider)
         .completePhoneSignup({ ...authDevice(c), name: name.trim(), signupToken: token });
       await finishSignIn(c, result);
-    } catch (e) {
-      showRefusal(e);
-    } finally {
-      flag.stop();
-    }
+    }, null);
   };
 
   const verify = async () => {
@@ -92,50 +80,37 @@ export default function OtpScreen({ query }: ScreenProps) {
       await completeSignup(signupToken);
       return;
     }
-    if (flag.active()) return;
-    const codeKey = otpCodeError(code);
-    const nameKey = isRegister ? otpNameError(name) : null;
-    if (codeKey || nameKey) {
-      setError(t(codeKey ?? nameKey ?? ''));
+    if (form.active()) return;
+    const wrong = otpCodeError(code) ?? (isRegister ? otpNameError(name) : null);
+    if (wrong) {
+      setError(t(wrong));
       return;
     }
-    flag.start();
-    setError(null);
     const repo = c.read(authRepositoryProvider);
-    try {
+    await form.run(async () => {
       if (isRegister) {
         const result = await repo.registerVerify({ ...authDevice(c), code, name: name.trim(), phone });
         await finishSignIn(c, result);
       } else {
         const outcome = await repo.continueWithPhone({ ...authDevice(c), code, phone });
         if (outcome.needsName) {
-          if (!flag.mounted.current) return;
+          if (!form.mounted.current) return;
           countdown.stop();
           setSignupToken(outcome.signupToken);
         } else {
           await finishSignIn(c, outcome);
         }
       }
-    } catch (e) {
-      showRefusal(e);
-    } finally {
-      flag.stop();
-    }
+    }, null);
   };
 
   const resend = async () => {
-    if (flag.active()) return;
-    setError(null);
-    flag.start();
-    try {
+    if (form.active()) return;
+    await form.run(async () => {
       const repo = c.read(authRepositoryProvider);
       await (isRegister ? repo.sendRegisterOtp(phone) : repo.sendLoginOtp(phone));
-      if (flag.mounted.current) countdown.restart();
-    } catch (e) {
-      showRefusal(e);
-    } finally {
-      flag.stop();
-    }
+      if (form.mounted.current) countdown.restart();
+    }, null);
   };
 
   const onSubmit = (e: FormEvent) => {
@@ -211,7 +186,7 @@ export default function OtpScreen({ query }: ScreenProps) {
           </Box>
         )}
         <Box sx={{ mt: 2.5 }}>
-          <BusyButton busy={flag.busy} onClick={() => void verify()}>
+          <BusyButton busy={form.busy} onClick={() => void verify()}>
             {signupToken === null ? t('auth.confirm') : t('auth.confirmAndContinue')}
           </BusyButton>
         </Box>
@@ -222,7 +197,7 @@ export default function OtpScreen({ query }: ScreenProps) {
                 {t('auth.resendIn', { n: countdown.secondsLeft })}
               </Typography>
             ) : (
-              <Button disabled={flag.busy} onClick={() => void resend()} sx={{ fontWeight: 800 }}>
+              <Button disabled={form.busy} onClick={() => void resend()} sx={{ fontWeight: 800 }}>
                 {t('auth.resendCode')}
               </Button>
             )}

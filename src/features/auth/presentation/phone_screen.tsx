@@ -1,47 +1,40 @@
 import { Box, TextField, Typography } from '@mui/material';
-import { ApiException } from '@session/api_exception';
 import { useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useSubmit } from '@/core/widgets/use_busy_flag';
 import { isSaudiLocalMobile, keepDigits, saudiE164 } from '../domain/saudi_mobile';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
-import { useBusyFlag } from './use_busy_flag';
 
 export default function PhoneScreen({ query }: ScreenProps) {
   const c = useContainer();
   const t = useT();
   const mode = query.get('mode') ?? 'register';
   const isRegister = mode === 'register';
-  const flag = useBusyFlag();
+  const form = useSubmit();
+  const { error } = form;
   const [digits, setDigits] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
 
   const submit = async () => {
-    if (flag.active()) return;
+    if (form.active()) return;
     const invalid = !isSaudiLocalMobile(digits);
     setFieldError(invalid ? t('auth.phoneMustBeNine') : null);
     if (invalid) return;
-    flag.start();
-    setError(null);
     const phone = saudiE164(digits);
-    try {
+    await form.run(async () => {
       const repo = c.read(authRepositoryProvider);
       await (isRegister ? repo.sendRegisterOtp(phone) : repo.sendLoginOtp(phone));
-      if (!flag.mounted.current) return;
+      if (!form.mounted.current) return;
       void c
         .read(appRouterProvider)
         .push(`/otp?phone=${encodeURIComponent(phone)}&mode=${encodeURIComponent(mode)}`);
-    } catch (e) {
-      if (e instanceof ApiException && flag.mounted.current) setError(e.message);
-    } finally {
-      flag.stop();
-    }
+    }, null);
   };
 
   return (
@@ -98,7 +91,7 @@ export default function PhoneScreen({ query }: ScreenProps) {
         </Box>
       )}
       <Box sx={{ flex: 1, minHeight: 24 }} />
-      <BusyButton busy={flag.busy} onClick={() => void submit()}>
+      <BusyButton busy={form.busy} onClick={() => void submit()}>
         {t('auth.sendCode')}
       </BusyButton>
     </AuthPage>

@@ -1,15 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { renderApp } from '@/test/render_app';
+import { en } from '@/test/texts';
 import { authRepositoryProvider } from '../providers/auth_providers';
-import { en, renderWithApp } from './auth_test_harness';
 import ResetPasswordScreen from './reset_password_screen';
 
 describe('ResetPasswordScreen', () => {
-  it('without a token shows the incomplete link, makes no call, and offers a new link', () => {
-    const { c } = renderWithApp(
-      <ResetPasswordScreen params={{}} query={new URLSearchParams()} extra={null} />,
-    );
+  it('without a token shows the incomplete link, makes no call, and offers a new link', async () => {
+    const { c } = await renderApp({
+      at: '/sign-in',
+      lang: 'en',
+      ui: <ResetPasswordScreen params={{}} query={new URLSearchParams()} extra={null} />,
+    });
     const reset = vi.spyOn(c.read(authRepositoryProvider), 'resetPassword');
     expect(screen.getByText(en.t('auth.linkIncomplete'))).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: en.t('auth.requestNewLink') }));
@@ -17,10 +20,12 @@ describe('ResetPasswordScreen', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
-  it('the eye reveals both fields; a leading blank is sent with the password', () => {
-    const { c } = renderWithApp(
-      <ResetPasswordScreen params={{}} query={new URLSearchParams({ token: 't-1' })} extra={null} />,
-    );
+  it('the eye reveals both fields; a leading blank is sent with the password', async () => {
+    const { c } = await renderApp({
+      at: '/sign-in',
+      lang: 'en',
+      ui: <ResetPasswordScreen params={{}} query={new URLSearchParams({ token: 't-1' })} extra={null} />,
+    });
     const reset = vi.spyOn(c.read(authRepositoryProvider), 'resetPassword').mockResolvedValue();
     const fields = [en.t('auth.newPasswordHint'), en.t('auth.repeatPassword')].map((p) =>
       screen.getByPlaceholderText(p),

@@ -1,19 +1,19 @@
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import LinkOff from '@mui/icons-material/LinkOff';
 import { Box, Button, Typography } from '@mui/material';
+import type { StringKey } from '@session/i18n/orlimo_strings';
+import { newPasswordError, repeatPasswordError } from '@session/password_rules';
 import { type FormEvent, type ReactNode, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { newPasswordError, repeatPasswordError } from '../domain/auth_validation';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useSubmit } from '@/core/widgets/use_busy_flag';
 import { authRepositoryProvider } from '../providers/auth_providers';
-import { failureMessage } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
 import { PasswordField } from './password_field';
-import { useBusyFlag } from './use_busy_flag';
 
 function Outcome({
   icon,
@@ -45,32 +45,26 @@ export default function ResetPasswordScreen({ query }: ScreenProps) {
   const t = useT();
   const router = c.read(appRouterProvider);
   const token = query.get('token') ?? '';
-  const flag = useBusyFlag();
+  const form = useSubmit();
+  const { error } = form;
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [obscured, setObscured] = useState(true);
-  const [errors, setErrors] = useState<{ password: string | null; repeat: string | null }>({
+  const [errors, setErrors] = useState<{ password: StringKey | null; repeat: StringKey | null }>({
     password: null,
     repeat: null,
   });
-  const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
 
   const submit = async () => {
-    if (flag.active()) return;
+    if (form.active()) return;
     const next = { password: newPasswordError(password), repeat: repeatPasswordError(repeat, password) };
     setErrors(next);
     if (next.password || next.repeat) return;
-    flag.start();
-    setError(null);
-    try {
+    await form.run(async () => {
       await c.read(authRepositoryProvider).resetPassword(token, password);
-      if (flag.mounted.current) setDone(true);
-    } catch (e) {
-      if (flag.mounted.current) setError(failureMessage(e, t('auth.connectionTryAgain')));
-    } finally {
-      flag.stop();
-    }
+      if (form.mounted.current) setDone(true);
+    }, t('auth.connectionTryAgain'));
   };
 
   const onSubmit = (e: FormEvent) => {
@@ -78,7 +72,7 @@ export default function ResetPasswordScreen({ query }: ScreenProps) {
     void submit();
   };
 
-  const message = (key: string | null) => (key ? t(key) : null);
+  const message = (key: StringKey | null) => (key ? t(key) : null);
 
   let body: ReactNode;
   if (token === '') {
@@ -137,7 +131,7 @@ export default function ResetPasswordScreen({ query }: ScreenProps) {
           error={message(errors.repeat)}
         />
         {error !== null && <AuthErrorBox text={error} />}
-        <BusyButton type="submit" busy={flag.busy} height={50}>
+        <BusyButton type="submit" busy={form.busy} height={50}>
           {t('auth.savePassword')}
         </BusyButton>
       </Box>

@@ -1,4 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { brandColors } from '@/app/app_theme';
 import { useT } from '@/core/locale/use_lang';
 
@@ -10,7 +11,7 @@ export function SignInPromptSheet({
   titleKey,
   close,
 }: {
-  titleKey: string;
+  titleKey: StringKey;
   close: (choice?: PromptChoice) => void;
 }) {
   const t = useT();

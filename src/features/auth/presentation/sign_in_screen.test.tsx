@@ -3,9 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { returnToProvider } from '@/core/router/return_to';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { deferred } from '@/test/deferred';
+import { renderApp } from '@/test/render_app';
+import { en } from '@/test/texts';
+import { UI } from '@/test/ui';
 import type { SignInResult } from '../data/auth_records';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
-import { deferred, en, renderWithApp } from './auth_test_harness';
 import SignInScreen from './sign_in_screen';
 
 const session: SignInResult = {
@@ -20,9 +23,13 @@ const session: SignInResult = {
   tokens: { accessToken: 'at', refreshToken: 'rt' },
 };
 
-function open(from?: string) {
+async function open(from?: string) {
   const query = new URLSearchParams(from ? { from } : {});
-  const app = renderWithApp(<SignInScreen params={{}} query={query} extra={undefined} />);
+  const app = await renderApp({
+    at: '/sign-in',
+    lang: 'en',
+    ui: <SignInScreen params={{}} query={query} extra={undefined} />,
+  });
   // The redirect hook remembers the "from" of a sign-in location before the screen shows.
   app.c.read(returnToProvider).remember(from);
   const form = screen.getByRole('button', { name: en.t('auth.sendVerificationCode') }).closest('form');
@@ -32,14 +39,14 @@ function open(from?: string) {
 }
 
 function fillEmail(email: string, password: string) {
-  fireEvent.click(screen.getByRole('tab', { name: en.t('auth.email') }));
-  fireEvent.change(screen.getByRole('textbox', { name: en.t('auth.email') }), { target: { value: email } });
-  fireEvent.change(screen.getByPlaceholderText(en.t('auth.password')), { target: { value: password } });
+  UI.tap(en.t('auth.email'));
+  UI.type(en.t('auth.email'), email);
+  UI.type(en.t('auth.password'), password);
 }
 
 describe('SignInScreen', () => {
   it('sends nothing for a second Enter while the first sign-in runs', async () => {
-    const { form, submitButton, repo } = open();
+    const { form, submitButton, repo } = await open();
     const pending = deferred<SignInResult>();
     const login = vi.spyOn(repo, 'loginPassword').mockReturnValue(pending.promise);
     fillEmail('  sara@example.com ', ' secret ');
@@ -72,10 +79,10 @@ describe('SignInScreen', () => {
       en.t('auth.connectionRetry'),
     ],
   ])('%s and keeps the fields', async (_, failure, shown) => {
-    const { form, repo } = open();
+    const { repo } = await open();
     vi.spyOn(repo, 'loginPassword').mockRejectedValue(failure);
     fillEmail('sara@example.com', 'pw');
-    await act(async () => fireEvent.submit(form));
+    await act(async () => UI.submit());
     expect(screen.getByTestId('auth-error').textContent).toBe(shown);
     expect(screen.getByRole('textbox', { name: en.t('auth.email') })).toHaveProperty(
       'value',
@@ -86,7 +93,7 @@ describe('SignInScreen', () => {
   });
 
   it('checks the fields only on submit, and sends nothing when they fail', async () => {
-    const { form, repo } = open();
+    const { form, repo } = await open();
     const send = vi.spyOn(repo, 'sendLoginOtp');
     const field = screen.getByRole('textbox', { name: en.t('auth.phone') });
     fireEvent.change(field, { target: { value: '4123٤5678' } });
@@ -102,27 +109,26 @@ describe('SignInScreen', () => {
   });
 
   it('opens the code screen with the full number, and a password sign-in ends on the remembered page', async () => {
-    const { c, form, repo } = open('/brand/demo-burger');
+    const { c, repo } = await open('/brand/demo-burger');
     const router = c.read(appRouterProvider);
     vi.spyOn(repo, 'sendLoginOtp').mockResolvedValue({});
     fireEvent.change(screen.getByRole('textbox', { name: en.t('auth.phone') }), {
       target: { value: '512345678' },
     });
-    await act(async () => fireEvent.submit(form));
+    await act(async () => UI.submit());
     expect(repo.sendLoginOtp).toHaveBeenCalledWith('+966512345678');
     expect(router.location).toBe('/otp?phone=%2B966512345678&mode=login');
 
     vi.spyOn(repo, 'loginPassword').mockResolvedValue(session);
     fillEmail('sara@example.com', 'pw');
-    await act(async () => fireEvent.submit(form));
+    await act(async () => UI.submit());
     expect(c.read(authProvider).state).toMatchObject({ kind: 'authenticated', user: { name: 'Sara' } });
-    expect(router.location).toBe('/brand/demo-burger');
-    expect(router.stack).toHaveLength(1);
+    expect(router.stack.map((p) => p.location)).toEqual(['/', '/brand/demo-burger']);
     expect(c.read(returnToProvider).current).toBeNull();
   });
 
-  it('browsing as a guest forgets the remembered page', () => {
-    const { c } = open('/orders');
+  it('browsing as a guest forgets the remembered page', async () => {
+    const { c } = await open('/orders');
     expect(c.read(returnToProvider).current).toBe('/orders');
     fireEvent.click(screen.getByTestId('sign-in-browse-as-guest'));
     expect(c.read(returnToProvider).current).toBeNull();

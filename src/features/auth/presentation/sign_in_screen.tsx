@@ -1,23 +1,24 @@
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { AppBar, Box, Button, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { LanguageSwitchButton } from '@session/i18n/language_switch_button';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { type FormEvent, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { returnToProvider } from '@/core/router/return_to';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useSubmit } from '@/core/widgets/use_busy_flag';
 import { emailError, signInPasswordError } from '../domain/auth_validation';
 import { isSaudiLocalMobile, saudiE164 } from '../domain/saudi_mobile';
 import { authRepositoryProvider } from '../providers/auth_providers';
-import { authDevice, failureMessage, finishSignIn } from './auth_actions';
+import { authDevice, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
-import { BusyButton } from './busy_button';
 import { EmailField, FieldLabel } from './form_fields';
 import { LocalMobileField } from './local_mobile_field';
 import { PasswordField } from './password_field';
 import { SocialSignInButton } from './social_sign_in_button';
-import { useBusyFlag } from './use_busy_flag';
 
 type Method = 'phone' | 'email';
 
@@ -81,24 +82,24 @@ function Logo() {
 }
 
 interface FieldErrors {
-  readonly phone?: string | null;
-  readonly email?: string | null;
-  readonly password?: string | null;
+  readonly phone?: StringKey | null;
+  readonly email?: StringKey | null;
+  readonly password?: StringKey | null;
 }
 
 export default function SignInScreen(_props: ScreenProps) {
   const c = useContainer();
   const t = useT();
   const router = c.read(appRouterProvider);
-  const flag = useBusyFlag();
-  const { busy } = flag;
+  const form = useSubmit();
+  const { error, setError } = form;
+  const { busy } = form;
   const [method, setMethod] = useState<Method>('phone');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [phone, setPhone] = useState('');
   const [obscured, setObscured] = useState(true);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const [error, setError] = useState<string | null>(null);
 
   const validate = (): boolean => {
     const next: FieldErrors =
@@ -111,26 +112,20 @@ export default function SignInScreen(_props: ScreenProps) {
 
   const submit = async () => {
     // A second Enter while a request runs sends nothing, as the disabled button does.
-    if (flag.active() || !validate()) return;
-    flag.start();
-    setError(null);
+    if (form.active() || !validate()) return;
     const repo = c.read(authRepositoryProvider);
-    try {
+    await form.run(async () => {
       if (method === 'phone') {
         const full = saudiE164(phone);
         await repo.sendLoginOtp(full);
-        if (!flag.mounted.current) return;
+        if (!form.mounted.current) return;
         void router.push(`/otp?phone=${encodeURIComponent(full)}&mode=login`);
       } else {
         const result = await repo.loginPassword({ ...authDevice(c), identifier: email.trim(), password });
-        if (!flag.mounted.current) return;
+        if (!form.mounted.current) return;
         await finishSignIn(c, result);
       }
-    } catch (e) {
-      if (flag.mounted.current) setError(failureMessage(e, t('auth.connectionRetry')));
-    } finally {
-      flag.stop();
-    }
+    }, t('auth.connectionRetry'));
   };
 
   const onSubmit = (e: FormEvent) => {
@@ -149,7 +144,7 @@ export default function SignInScreen(_props: ScreenProps) {
     else router.go('/');
   };
 
-  const fieldError = (key: string | null | undefined) => (key ? t(key) : null);
+  const fieldError = (key: StringKey | null | undefined) => (key ? t(key) : null);
 
   return (
     <Box data-testid="sign-in" sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>

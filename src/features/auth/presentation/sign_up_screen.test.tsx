@@ -2,28 +2,33 @@ import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { deferred } from '@/test/deferred';
+import { renderApp } from '@/test/render_app';
+import { en } from '@/test/texts';
+import { UI } from '@/test/ui';
 import type { SignInResult } from '../data/auth_records';
 import { authProvider, authRepositoryProvider } from '../providers/auth_providers';
-import { deferred, en, renderWithApp } from './auth_test_harness';
 import SignUpScreen from './sign_up_screen';
 
-function open() {
-  const app = renderWithApp(<SignUpScreen params={{}} query={new URLSearchParams()} extra={undefined} />);
+async function open() {
+  const app = await renderApp({
+    at: '/sign-in',
+    lang: 'en',
+    ui: <SignUpScreen params={{}} query={new URLSearchParams()} extra={undefined} />,
+  });
   const form = screen.getByRole('button', { name: en.t('auth.createAccountCta') }).closest('form');
   if (!form) throw new Error('no form');
   const fill = (name: string, email: string, password: string) => {
-    fireEvent.change(screen.getByRole('textbox', { name: en.t('auth.name') }), { target: { value: name } });
-    fireEvent.change(screen.getByRole('textbox', { name: en.t('auth.email') }), { target: { value: email } });
-    fireEvent.change(screen.getByPlaceholderText(en.t('auth.passwordHint6')), {
-      target: { value: password },
-    });
+    UI.type(en.t('auth.name'), name);
+    UI.type(en.t('auth.email'), email);
+    UI.type(en.t('auth.passwordHint6'), password);
   };
   return { ...app, form, fill, repo: app.c.read(authRepositoryProvider) };
 }
 
 describe('SignUpScreen', () => {
   it('sends one request for two Enters, then signs the new customer in and goes home', async () => {
-    const { c, form, fill, repo } = open();
+    const { c, form, fill, repo } = await open();
     const pending = deferred<SignInResult>();
     const register = vi.spyOn(repo, 'registerEmail').mockReturnValue(pending.promise);
     fill(' Huda ', ' huda@example.com ', ' 6 chr');
@@ -57,8 +62,8 @@ describe('SignUpScreen', () => {
     ['Huda', 'huda@example', 'secret', en.t('auth.emailInvalid')],
     ['Huda', 'huda@example.com', '12345', en.t('auth.passwordTooShort')],
     ['Huda', 'huda@example.com', 'x'.repeat(21), en.t('auth.passwordTooLong')],
-  ])('%j / %j / %j is refused on submit with %j', (name, email, password, message) => {
-    const { form, fill, repo } = open();
+  ])('%j / %j / %j is refused on submit with %j', async (name, email, password, message) => {
+    const { form, fill, repo } = await open();
     const register = vi.spyOn(repo, 'registerEmail');
     fill(name, email, password);
     expect(screen.queryByText(message)).toBeNull();
@@ -68,7 +73,7 @@ describe('SignUpScreen', () => {
   });
 
   it('shows a taken e-mail as the server words it and keeps what was typed', async () => {
-    const { form, fill, repo } = open();
+    const { form, fill, repo } = await open();
     vi.spyOn(repo, 'registerEmail').mockRejectedValue(
       new ApiException('EMAIL_TAKEN', 'Already registered', 409),
     );

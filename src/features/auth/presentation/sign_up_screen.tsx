@@ -1,19 +1,21 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Button, TextField, Typography } from '@mui/material';
+import type { StringKey } from '@session/i18n/orlimo_strings';
+import { newPasswordError } from '@session/password_rules';
 import { type FormEvent, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { emailError, newPasswordError, signUpNameError } from '../domain/auth_validation';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useSubmit } from '@/core/widgets/use_busy_flag';
+import { emailError, signUpNameError } from '../domain/auth_validation';
 import { authRepositoryProvider } from '../providers/auth_providers';
-import { authDevice, failureMessage, finishSignIn } from './auth_actions';
+import { authDevice, finishSignIn } from './auth_actions';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
 import { EmailField, FieldLabel } from './form_fields';
 import { PasswordField } from './password_field';
-import { useBusyFlag } from './use_busy_flag';
 
 function PhoneLaterNote() {
   const t = useT();
@@ -26,9 +28,9 @@ function PhoneLaterNote() {
 }
 
 interface FieldErrors {
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly password: string | null;
+  readonly name: StringKey | null;
+  readonly email: StringKey | null;
+  readonly password: StringKey | null;
 }
 
 const noErrors: FieldErrors = { name: null, email: null, password: null };
@@ -37,17 +39,17 @@ export default function SignUpScreen(_: ScreenProps) {
   const c = useContainer();
   const t = useT();
   const router = c.read(appRouterProvider);
-  const flag = useBusyFlag();
+  const form = useSubmit();
+  const { error } = form;
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
-  const [error, setError] = useState<string | null>(null);
 
   const submit = async () => {
     // A second Enter while a request runs sends nothing, as the disabled button does.
-    if (flag.active()) return;
+    if (form.active()) return;
     const next: FieldErrors = {
       name: signUpNameError(name),
       email: emailError(email),
@@ -55,22 +57,16 @@ export default function SignUpScreen(_: ScreenProps) {
     };
     setFieldErrors(next);
     if (next.name || next.email || next.password) return;
-    flag.start();
-    setError(null);
-    try {
+    await form.run(async () => {
       const result = await c.read(authRepositoryProvider).registerEmail({
         ...authDevice(c),
         name: name.trim(),
         email: email.trim(),
         password,
       });
-      if (!flag.mounted.current) return;
+      if (!form.mounted.current) return;
       await finishSignIn(c, result);
-    } catch (e) {
-      if (flag.mounted.current) setError(failureMessage(e, t('auth.connectionRetry')));
-    } finally {
-      flag.stop();
-    }
+    }, t('auth.connectionRetry'));
   };
 
   const onSubmit = (e: FormEvent) => {
@@ -81,7 +77,7 @@ export default function SignUpScreen(_: ScreenProps) {
   // Opened straight from a link there is no page below to return to.
   const backToSignIn = () => (router.canPop() ? router.pop() : router.go('/sign-in'));
 
-  const message = (key: string | null) => (key ? t(key) : null);
+  const message = (key: StringKey | null) => (key ? t(key) : null);
 
   return (
     <AuthPage title={t('auth.createAccount')} testId="sign-up">
@@ -130,11 +126,11 @@ export default function SignUpScreen(_: ScreenProps) {
           </Box>
         )}
         <Box sx={{ mt: 2.5 }}>
-          <BusyButton type="submit" busy={flag.busy}>
+          <BusyButton type="submit" busy={form.busy}>
             {t('auth.createAccountCta')}
           </BusyButton>
         </Box>
-        <Button disabled={flag.busy} onClick={backToSignIn} sx={{ mt: 1, fontWeight: 700 }}>
+        <Button disabled={form.busy} onClick={backToSignIn} sx={{ mt: 1, fontWeight: 700 }}>
           {t('auth.haveAccountSignIn')}
         </Button>
       </Box>

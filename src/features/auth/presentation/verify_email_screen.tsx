@@ -6,10 +6,10 @@ import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { BusyButton } from '@/core/widgets/busy_button';
 import { authRepositoryProvider } from '../providers/auth_providers';
 import { failureMessage } from './auth_actions';
 import { AuthPage } from './auth_page';
-import { BusyButton } from './busy_button';
 
 type Status = { kind: 'working' } | { kind: 'done' } | { kind: 'failed'; message: string };
 

@@ -1,11 +1,12 @@
 // @vitest-environment node
 
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
+import { stub } from '@/test/stub';
 import { type AppUser, appUserFromJson } from '../data/auth_records';
-import type { AuthRepository } from '../data/auth_repository';
+import { AuthRepository } from '../data/auth_repository';
 import { AuthNotifier } from './auth_notifier';
 import type { AuthState } from './auth_state';
 
@@ -23,7 +24,7 @@ function setUp(options: {
   me?: () => Promise<AppUser>;
   hooks?: ConstructorParameters<typeof AuthNotifier>[3];
 }) {
-  const secure = new MemoryStore(options.stored ? { qv_access: 'A', qv_refresh: 'R' } : {});
+  const secure = new FakeKeyValueStore(options.stored ? { qv_access: 'A', qv_refresh: 'R' } : {});
   const tokens = new TokenStorage(secure);
   // Port 9 refuses at once: network steps fail fast unless a test holds them.
   const api = new ApiClient('http://127.0.0.1:9/api/v1', tokens, {
@@ -31,14 +32,15 @@ function setUp(options: {
     effectiveLang: () => 'ar',
   });
   const me = vi.fn(options.me ?? (async () => sara));
-  const repo = { me } as unknown as AuthRepository;
+  const repo = stub(new AuthRepository(api), { me });
   const notifier = new AuthNotifier(tokens, repo, api, options.hooks);
   const seen: AuthState['kind'][] = [];
   notifier.store.subscribe((s) => seen.push(s.kind));
   return { notifier, secure, tokens, api, me, seen };
 }
 
-const settled = () => new Promise((r) => setTimeout(r, 0));
+/** The start-up check has run to its end: the state is decided. */
+const decided = (notifier: AuthNotifier) => vi.waitFor(() => expect(notifier.state.kind).not.toBe('initial'));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -50,9 +52,8 @@ describe('start-up check', () => {
     ['a stored session', true, async () => sara, ['authenticated'], false],
     ['a refused check', true, () => Promise.reject(new Error('401')), ['unauthenticated'], true],
   ] as const)('%s', async (_, stored, me, kinds, tokensGone) => {
-    const { seen, secure } = setUp({ stored, me });
-    await settled();
-    await settled();
+    const { notifier, seen, secure } = setUp({ stored, me });
+    await decided(notifier);
     expect(seen).toEqual(kinds);
     expect(secure.entries.has('qv_access')).toBe(!tokensGone);
   });
@@ -98,7 +99,7 @@ describe('signing in and out', () => {
         },
       },
     });
-    await settled();
+    await decided(notifier);
     await notifier.completeAuth(sara, { accessToken: 'A2', refreshToken: 'R2' });
     expect(order).toEqual(['merge with A2']);
     expect(notifier.state.kind).toBe('authenticated');
@@ -129,7 +130,7 @@ describe('signing in and out', () => {
 
   it('asks nothing when a guest refreshes the user, and tells nobody of a repeated sign-out', async () => {
     const { notifier, me, seen } = setUp({});
-    await settled();
+    await decided(notifier);
     await notifier.refreshUser();
     notifier.forceLogout();
     expect(me).not.toHaveBeenCalled();

@@ -2,8 +2,8 @@ import { runBeforeSignedOut } from '@session/push_unregistration';
 import { endServerSession } from '@session/session_interceptor';
 import { settleWithin } from '@session/short_lived_client';
 import type { TokenStorage } from '@session/token_storage';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiClient } from '@/core/network/api_client';
+import { Notifier } from '@/core/state/notifier';
 import type { AppUser, AuthTokens } from '../data/auth_records';
 import type { AuthRepository } from '../data/auth_repository';
 import { AuthAuthenticated, AuthInitial, type AuthState, AuthUnauthenticated } from './auth_state';
@@ -16,25 +16,16 @@ export interface AuthHooks {
 }
 
 /** The account state: undecided, guest, or signed in. */
-export class AuthNotifier {
-  readonly store: StoreApi<AuthState> = createStore<AuthState>()(() => AuthInitial);
-
+export class AuthNotifier extends Notifier<AuthState> {
   constructor(
     private readonly tokens: TokenStorage,
     private readonly repo: AuthRepository,
     private readonly api: ApiClient,
     private readonly hooks: AuthHooks = {},
   ) {
+    super(AuthInitial);
     api.session.onSessionExpired = () => this.forceLogout();
     void this.bootstrap();
-  }
-
-  get state(): AuthState {
-    return this.store.getState();
-  }
-
-  private set(next: AuthState): void {
-    this.store.setState(next, true);
   }
 
   private async bootstrap(): Promise<void> {

@@ -1,14 +1,18 @@
-import { provider } from '@/core/container/app_container';
+import { type AppContainer, provider } from '@/core/container/app_container';
 import { apiClientProvider, tokenStorageProvider } from '@/core/network/network_providers';
-import { pushServiceProvider } from '@/core/push/push_service';
-import { guestCartMergerProvider } from '@/features/cart/providers/guest_cart_merge_providers';
 import { AuthRepository } from '../data/auth_repository';
-import { AuthNotifier } from './auth_notifier';
+import { type AuthHooks, AuthNotifier } from './auth_notifier';
 
 export const authRepositoryProvider = provider(
   'authRepository',
   (c) => new AuthRepository(c.read(apiClientProvider)),
 );
+
+/**
+ * What signing in and out sets off, made from the container. The app supplies it; the auth feature
+ * knows nothing of the cart or push it touches.
+ */
+export const authHooksProvider = provider<(c: AppContainer) => AuthHooks>('authHooks', () => () => ({}));
 
 export const authProvider = provider(
   'auth',
@@ -17,9 +21,6 @@ export const authProvider = provider(
       c.read(tokenStorageProvider),
       c.read(authRepositoryProvider),
       c.read(apiClientProvider),
-      {
-        onSignedIn: () => c.read(guestCartMergerProvider).mergeIntoAccount(),
-        beforeSignedOut: () => c.read(pushServiceProvider).unregister(),
-      },
+      c.read(authHooksProvider)(c),
     ),
 );

@@ -1,3 +1,4 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appRoutes } from '@/app/app_routes';
@@ -5,13 +6,13 @@ import { AppContainer, override } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
 import {
   deviceLocalesProvider,
+  historyProvider,
   preferencesProvider,
   secureStoreProvider,
 } from '@/core/device/device_providers';
-import { MemoryHistory } from '@/core/router/history_adapter';
+import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
 import { returnToProvider } from '@/core/router/return_to';
-import { appRouterProvider, historyProvider, routeTableProvider } from '@/core/router/router_provider';
-import { MemoryStore } from '@/core/storage/memory_store';
+import { appRouterProvider, routeTableProvider } from '@/core/router/router_provider';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { authProvider } from './auth_providers';
 import { beginSignIn, openAccountRoute, showSignInPrompt } from './sign_in_navigation';
@@ -22,9 +23,9 @@ beforeEach(() => {
   c = new AppContainer({
     overrides: [
       override(routeTableProvider, appRoutes),
-      override(historyProvider, new MemoryHistory('/cart?brandId=b1')),
-      override(preferencesProvider, new MemoryStore()),
-      override(secureStoreProvider, new MemoryStore()),
+      override(historyProvider, new FakeHistoryAdapter('/cart?brandId=b1')),
+      override(preferencesProvider, new FakeKeyValueStore()),
+      override(secureStoreProvider, new FakeKeyValueStore()),
       override(deviceLocalesProvider, () => ['en']),
     ],
   });

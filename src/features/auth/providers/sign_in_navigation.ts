@@ -1,3 +1,4 @@
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { createElement } from 'react';
 import type { AppContainer } from '@/core/container/app_container';
 import { returnToProvider, sanitizeReturnTo, withFrom } from '@/core/router/return_to';
@@ -29,7 +30,7 @@ export function goAfterSignIn(c: AppContainer): void {
 export async function showSignInPrompt(
   c: AppContainer,
   returnTo: string | null,
-  titleKey = 'guest.signInTitle',
+  titleKey: StringKey = 'guest.signInTitle',
 ): Promise<void> {
   const router = c.read(appRouterProvider);
   const caller = router.stack.at(-1)?.key;
@@ -46,7 +47,7 @@ export async function showSignInPrompt(
 export async function openAccountRoute(
   c: AppContainer,
   location: string,
-  { titleKey = 'guest.signInTitle' }: { titleKey?: string } = {},
+  { titleKey = 'guest.signInTitle' }: { titleKey?: StringKey } = {},
 ): Promise<void> {
   if (c.read(authProvider).state.kind === 'authenticated') {
     await c.read(appRouterProvider).push(location);

@@ -1,5 +1,5 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { BasketSummary } from './basket_summary';
 import { CartLineItem } from './cart_line_item';
 import { CartSummary } from './cart_summary';
@@ -90,7 +90,7 @@ describe('BasketSummary', () => {
   });
 
   it('sums a device basket from its last pricing or its hints, with the empty name without a header', async () => {
-    const store = new GuestCartStore(new MemoryStore());
+    const store = new GuestCartStore(new FakeKeyValueStore());
     const base = {
       brandId: 'A',
       variantId: null,

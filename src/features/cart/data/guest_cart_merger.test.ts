@@ -1,7 +1,7 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json/json';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { guestCartDroppedMessage } from '../providers/guest_cart_merge_providers';
 import { FakeCartApi, failure } from '../testing/fake_cart_api';
 import { GuestCartLine } from './guest_cart_line';
@@ -9,7 +9,7 @@ import { GuestCartMerger } from './guest_cart_merger';
 import { GuestCartStore } from './guest_cart_store';
 
 async function filled(count: number, name = (i: number) => `item ${i}`) {
-  const store = new GuestCartStore(new MemoryStore());
+  const store = new GuestCartStore(new FakeKeyValueStore());
   // Added newest first, so the merge order (oldest first) differs from the store order.
   for (let i = count - 1; i >= 0; i--) {
     await store.add(

@@ -1,5 +1,5 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { GuestCartFullException } from './guest_cart_full_exception';
 import { GuestCartLine, type GuestCartLineFields } from './guest_cart_line';
 import { GuestCartStore, guestCartKey } from './guest_cart_store';
@@ -26,13 +26,16 @@ function line(f: Partial<GuestCartLineFields> = {}): GuestCartLine {
   });
 }
 
-function stored(prefs: MemoryStore): { lines: Record<string, unknown>[]; brands: Record<string, unknown>[] } {
+function stored(prefs: FakeKeyValueStore): {
+  lines: Record<string, unknown>[];
+  brands: Record<string, unknown>[];
+} {
   return JSON.parse(prefs.entries.get(guestCartKey) ?? 'null');
 }
 
 describe('GuestCartStore adding', () => {
   it('folds the same product, size, options and note into one line', async () => {
-    const store = new GuestCartStore(new MemoryStore());
+    const store = new GuestCartStore(new FakeKeyValueStore());
     await store.add(
       line({
         variantId: 'v',
@@ -67,13 +70,13 @@ describe('GuestCartStore adding', () => {
     ['a new line of 1500', [1500], 999],
     ['1 then 2', [1, 2], 3],
   ])('holds quantities within 1..999: %s', async (_, quantities, expected) => {
-    const store = new GuestCartStore(new MemoryStore());
+    const store = new GuestCartStore(new FakeKeyValueStore());
     for (const quantity of quantities) await store.add(line({ quantity }));
     expect(store.lines.map((l) => l.quantity)).toEqual([expected]);
   });
 
   it('refuses the 101st distinct line of a store and nothing else', async () => {
-    const prefs = new MemoryStore();
+    const prefs = new FakeKeyValueStore();
     const store = new GuestCartStore(prefs);
     for (let i = 0; i < 100; i++) await store.add(line({ productId: `p${i}` }));
     const before = prefs.entries.get(guestCartKey);
@@ -94,14 +97,14 @@ describe('GuestCartStore changes', () => {
     [5000, [999]],
     [4, [4]],
   ])('setQuantity(%s) leaves %j', async (quantity, expected) => {
-    const store = new GuestCartStore(new MemoryStore());
+    const store = new GuestCartStore(new FakeKeyValueStore());
     const l = await store.add(line());
     await store.setQuantity(l.lineId, quantity);
     expect(store.lines.map((x) => x.quantity)).toEqual(expected);
   });
 
   it('writes nothing for a line that is not there', async () => {
-    const prefs = new MemoryStore();
+    const prefs = new FakeKeyValueStore();
     const store = new GuestCartStore(prefs);
     await store.add(line());
     const before = prefs.entries.get(guestCartKey);
@@ -112,7 +115,7 @@ describe('GuestCartStore changes', () => {
   });
 
   it('removing the last line removes the entry and forgets the store headers', async () => {
-    const prefs = new MemoryStore();
+    const prefs = new FakeKeyValueStore();
     const store = new GuestCartStore(prefs);
     const l = await store.add(line());
     await store.recordPricing({ id: 'A', slug: 'a', nameAr: 'أ', nameEn: 'A', logoUrl: null }, new Map());
@@ -123,7 +126,7 @@ describe('GuestCartStore changes', () => {
   });
 
   it('restore puts the previous line back or takes a new one out', async () => {
-    const store = new GuestCartStore(new MemoryStore());
+    const store = new GuestCartStore(new FakeKeyValueStore());
     const first = await store.add(line({ quantity: 2 }));
     const merged = await store.add(line({ quantity: 1 }));
     await store.restore(first, merged.lineId);
@@ -134,7 +137,7 @@ describe('GuestCartStore changes', () => {
   });
 
   it('keeps changing in memory when the device store fails', async () => {
-    const prefs = new MemoryStore();
+    const prefs = new FakeKeyValueStore();
     prefs.failing = true;
     const store = new GuestCartStore(prefs);
     await store.add(line());
@@ -142,7 +145,7 @@ describe('GuestCartStore changes', () => {
   });
 
   it('stores the last change when writes overlap', async () => {
-    const prefs = new MemoryStore();
+    const prefs = new FakeKeyValueStore();
     const store = new GuestCartStore(prefs);
     await store.load();
     const a = store.add(line({ productId: 'x' }));
@@ -153,7 +156,7 @@ describe('GuestCartStore changes', () => {
 
   it('orders stores by their newest line, ties by the greater line id', async () => {
     const at = new Date(2026, 4, 1, 9);
-    const store = new GuestCartStore(new MemoryStore());
+    const store = new GuestCartStore(new FakeKeyValueStore());
     await store.add(line({ brandId: 'A', lineId: 'g-1-0', touchedAt: at }));
     await store.add(line({ brandId: 'B', productId: 'p2', lineId: 'g-1-1', touchedAt: at }));
     await store.add(
@@ -164,14 +167,14 @@ describe('GuestCartStore changes', () => {
   });
 
   it('makes line ids from the time and a counter', () => {
-    const store = new GuestCartStore(new MemoryStore(), () => new Date(1_700_000_000_123));
+    const store = new GuestCartStore(new FakeKeyValueStore(), () => new Date(1_700_000_000_123));
     expect([store.newLineId(), store.newLineId()]).toEqual(['g-1700000000123000-0', 'g-1700000000123000-1']);
   });
 });
 
 describe('GuestCartStore on the device', () => {
   it('reads back what it wrote, as after a restart', async () => {
-    const prefs = new MemoryStore();
+    const prefs = new FakeKeyValueStore();
     const store = new GuestCartStore(prefs);
     await store.add(
       line({
@@ -214,7 +217,7 @@ describe('GuestCartStore on the device', () => {
 
   it('skips entries it cannot read and keeps the others', async () => {
     const good = line().toJson();
-    const prefs = new MemoryStore({
+    const prefs = new FakeKeyValueStore({
       [guestCartKey]: JSON.stringify({
         lines: [
           { ...good, lineId: 'zero', quantity: 0 },
@@ -238,7 +241,7 @@ describe('GuestCartStore on the device', () => {
   });
 
   it.each([['not json'], ['[]'], ['']])('starts empty from %j', async (text) => {
-    const store = new GuestCartStore(new MemoryStore({ [guestCartKey]: text }));
+    const store = new GuestCartStore(new FakeKeyValueStore({ [guestCartKey]: text }));
     await store.load();
     expect(store.isEmpty).toBe(true);
   });

@@ -1,48 +1,28 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { describe, expect, it, vi } from 'vitest';
-import { createStore } from 'zustand/vanilla';
 import { ProductEventType } from '@/core/analytics/product_events_reporter';
 import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
 import { AppContainer, override } from '@/core/container/app_container';
 import { preferencesProvider } from '@/core/device/device_providers';
-import { MemoryStore } from '@/core/storage/memory_store';
-import type { AppUser } from '@/features/auth/data/auth_records';
-import type { AuthNotifier } from '@/features/auth/providers/auth_notifier';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-import {
-  AuthAuthenticated,
-  AuthInitial,
-  type AuthState,
-  AuthUnauthenticated,
-} from '@/features/auth/providers/auth_state';
+import { AuthAuthenticated, AuthUnauthenticated } from '@/features/auth/providers/auth_state';
+import { DrivenAuth } from '@/test/driven_auth';
+import { API } from '@/test/records';
 import { FakeCartApi } from '../testing/fake_cart_api';
 import { cartApiProvider } from './cart_api_provider';
 import { basketsProvider, cartSummaryProvider } from './cart_summary_provider';
 import { guestCartDroppedProvider, guestCartMergerProvider } from './guest_cart_merge_providers';
-import { guestCartStoreProvider } from './guest_cart_store_provider';
 
-const user: AppUser = {
-  id: 'u1',
-  phone: null,
-  name: 'Sara',
-  email: null,
-  isPhoneVerified: true,
-  hasPassword: false,
-};
+const user = API.user({ hasPassword: false });
 const product = '0b4f8a4e-3c1d-4e6f-9a2b-5c7d8e9f0a1b';
 
 function container() {
-  const auth = createStore<AuthState>()(() => AuthInitial);
-  const fakeAuth = {
-    store: auth,
-    get state() {
-      return auth.getState();
-    },
-  } as unknown as AuthNotifier;
+  const auth = new DrivenAuth();
   const api = new FakeCartApi();
   const c = new AppContainer({
     overrides: [
-      override(preferencesProvider, new MemoryStore()),
-      override(authProvider, fakeAuth),
+      override(preferencesProvider, new FakeKeyValueStore()),
+      override(authProvider, auth),
       override(cartApiProvider, api),
     ],
   });
@@ -60,23 +40,12 @@ describe('cart providers', () => {
     expect(record).toHaveBeenCalledWith(product, ProductEventType.addToCart);
   });
 
-  it('empties the device cart when the customer signs out, and only then', async () => {
-    const { c, auth } = container();
-    const store = c.read(guestCartStoreProvider);
-    await c.read(cartSummaryProvider).addLine('x', 'pA1', 1, { brandId: 'A' });
-    auth.setState(AuthUnauthenticated, true);
-    await vi.waitFor(() => expect(store.isEmpty).toBe(false));
-    auth.setState(AuthAuthenticated(user), true);
-    auth.setState(AuthUnauthenticated, true);
-    await vi.waitFor(() => expect(store.isEmpty).toBe(true));
-  });
-
   it('publishes the names the merge dropped', async () => {
     const { c, api } = container();
     await c.read(cartSummaryProvider).addLine('Tea', 'pA1', 1, { brandId: 'A' });
     api.mergeGuestCart.mockResolvedValueOnce({ results: [{ index: 0, status: 'rejected' }] });
     await c.read(guestCartMergerProvider).mergeIntoAccount();
-    expect(c.read(guestCartDroppedProvider).getState()).toEqual(['Tea']);
+    expect(c.read(guestCartDroppedProvider).value).toEqual(['Tea']);
   });
 
   it('lists a guest’s baskets with the store touched last first, and the account’s from the server', async () => {

@@ -1,6 +1,6 @@
 import { ApiException } from '@session/api_exception';
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { GuestCartMerger } from '../data/guest_cart_merger';
 import { GuestCartStore, guestCartKey } from '../data/guest_cart_store';
 import { FakeCartApi, failure, previewAnswer } from '../testing/fake_cart_api';
@@ -8,7 +8,7 @@ import { CartSummaryNotifier } from './cart_summary_notifier';
 
 interface Setup {
   api: FakeCartApi;
-  prefs: MemoryStore;
+  prefs: FakeKeyValueStore;
   guest: GuestCartStore;
   cart: CartSummaryNotifier;
   added: string[];
@@ -18,7 +18,7 @@ interface Setup {
 
 function setup(signedIn = false): Setup {
   const api = new FakeCartApi();
-  const prefs = new MemoryStore();
+  const prefs = new FakeKeyValueStore();
   const guest = new GuestCartStore(prefs);
   const dropped: (readonly string[])[] = [];
   const merger = new GuestCartMerger(

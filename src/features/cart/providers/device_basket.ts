@@ -1,6 +1,6 @@
 import { ApiException } from '@session/api_exception';
 import type { LangCode } from '@session/i18n/lang_code';
-import { OrlimoStrings } from '@session/i18n/orlimo_strings';
+import { OrlimoStrings, type StringKey } from '@session/i18n/orlimo_strings';
 import type { CartApi } from '@/features/orders/data/cart_api';
 import { CartSummary } from '../data/cart_summary';
 import { GuestCartFullException } from '../data/guest_cart_full_exception';
@@ -112,7 +112,7 @@ export class DeviceBasket implements Basket {
     return priceGuestLines(this.deps.api, lines, this.deps.labels, header);
   }
 
-  private failure(code: string, key: string, status: number): ApiException {
+  private failure(code: string, key: StringKey, status: number): ApiException {
     return new ApiException(code, OrlimoStrings.of(this.deps.lang()).t(key), status);
   }
 

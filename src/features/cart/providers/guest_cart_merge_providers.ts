@@ -1,15 +1,13 @@
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import type { OrlimoStrings } from '@session/i18n/orlimo_strings';
-import { createStore } from 'zustand/vanilla';
 import { provider } from '@/core/container/app_container';
+import { Signal } from '@/core/state/notifier';
 import { GuestCartMerger } from '../data/guest_cart_merger';
 import { cartApiProvider } from './cart_api_provider';
 import { guestCartStoreProvider } from './guest_cart_store_provider';
 
 /** Names of the lines the last merge dropped; the root shows them once and resets the list. */
-export const guestCartDroppedProvider = provider('guestCartDropped', () =>
-  createStore<readonly string[]>()(() => []),
-);
+export const guestCartDroppedProvider = provider('guestCartDropped', () => new Signal<readonly string[]>([]));
 
 export const guestCartMergerProvider = provider('guestCartMerger', (c) => {
   const dropped = c.read(guestCartDroppedProvider);
@@ -17,7 +15,9 @@ export const guestCartMergerProvider = provider('guestCartMerger', (c) => {
   return new GuestCartMerger(
     c.read(guestCartStoreProvider),
     c.read(cartApiProvider),
-    (names) => dropped.setState([...names], true),
+    (names) => {
+      dropped.value = [...names];
+    },
     () => locale.effectiveLang(),
   );
 });

@@ -1,21 +1,22 @@
 // @vitest-environment node
 
 import { ApiException } from '@session/api_exception';
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { accountOverrides } from '@/app/account_reactions';
 import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
 import { AppContainer, override } from '@/core/container/app_container';
-import { FakeLifecycle } from '@/core/device/app_lifecycle';
 import {
   appLifecycleProvider,
   deviceLocalesProvider,
   preferencesProvider,
   secureStoreProvider,
 } from '@/core/device/device_providers';
+import { FakeAppLifecycle } from '@/core/device/fake_app_lifecycle';
 import { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider, tokenStorageProvider } from '@/core/network/network_providers';
 import { installIdProvider } from '@/core/storage/install_id_provider';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { authProvider, authRepositoryProvider } from '@/features/auth/providers/auth_providers';
 import { AuthUnauthenticated } from '@/features/auth/providers/auth_state';
 import { ordersRepositoryProvider } from '@/features/orders/data/orders_repository';
@@ -35,8 +36,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 /** The app's container as on a device: its own preferences, over real HTTP to the fake back end. */
-function device(prefs: MemoryStore): AppContainer {
-  const secure = new MemoryStore();
+function device(prefs: FakeKeyValueStore): AppContainer {
+  const secure = new FakeKeyValueStore();
   const tokens = new TokenStorage(secure);
   const api = new ApiClient(`${backend.url}/api/v1`, tokens, {
     acceptLanguage: () => 'en',
@@ -48,8 +49,9 @@ function device(prefs: MemoryStore): AppContainer {
       override(secureStoreProvider, secure),
       override(tokenStorageProvider, tokens),
       override(apiClientProvider, api),
-      override(appLifecycleProvider, new FakeLifecycle()),
+      override(appLifecycleProvider, new FakeAppLifecycle()),
       override(deviceLocalesProvider, () => ['en']),
+      ...accountOverrides,
     ],
   });
 }
@@ -61,7 +63,7 @@ async function guestOf(c: AppContainer) {
 }
 
 it('keeps a guest’s baskets of two stores across a restart and moves them into the account at sign-in', async () => {
-  const prefs = new MemoryStore();
+  const prefs = new FakeKeyValueStore();
 
   // A guest fills two baskets; the back end prices each.
   const first = device(prefs);

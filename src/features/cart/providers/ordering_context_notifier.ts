@@ -1,26 +1,24 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { Notifier } from '@/core/state/notifier';
 import { type BranchOffer, OrderingContext, type OrderType } from '../domain/ordering_context';
 
 /** The branch the customer orders from, held in memory for the run; none means ordinary delivery. */
-export class OrderingContextNotifier {
-  readonly store: StoreApi<OrderingContext | null> = createStore<OrderingContext | null>()(() => null);
-
-  get state(): OrderingContext | null {
-    return this.store.getState();
+export class OrderingContextNotifier extends Notifier<OrderingContext | null> {
+  constructor() {
+    super(null);
   }
 
   enterBranch(branchId: string, branchName: string, offer: BranchOffer): void {
     const { delivery, pickup, dineIn } = offer;
     const type = OrderingContext.startingType(offer);
-    this.store.setState(new OrderingContext(branchId, branchName, type, delivery, pickup, dineIn), true);
+    this.set(new OrderingContext(branchId, branchName, type, delivery, pickup, dineIn));
   }
 
   setType(type: OrderType): void {
     const current = this.state;
-    if (current) this.store.setState(current.copyWith(type), true);
+    if (current) this.set(current.copyWith(type));
   }
 
   clear(): void {
-    this.store.setState(null, true);
+    this.set(null);
   }
 }

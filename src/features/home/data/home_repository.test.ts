@@ -1,9 +1,9 @@
 // @vitest-environment node
 
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { scriptedServer } from '@/test/scripted_server';
 import { HomeRepository } from './home_repository';
 
@@ -13,7 +13,7 @@ const urls: string[] = [];
 
 beforeAll(async () => {
   server = await scriptedServer();
-  const api = new ApiClient(server.baseURL, new TokenStorage(new MemoryStore()), {
+  const api = new ApiClient(server.baseURL, new TokenStorage(new FakeKeyValueStore()), {
     acceptLanguage: () => 'ar',
     effectiveLang: () => 'ar',
   });

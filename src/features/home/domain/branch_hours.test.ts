@@ -116,7 +116,8 @@ describe('branch hours', () => {
               shift('0900', '1000'),
               shift('', '10:00'),
               shift('7:5', '09:30:00'),
-              shift(9 as unknown as string, '10:00'),
+              // A time that is not text.
+              { ...shift('', '10:00'), openTime: 9 },
               'junk',
             ],
           },

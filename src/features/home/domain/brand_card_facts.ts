@@ -1,6 +1,6 @@
 // The facts a brand card of a sector lists under the name, as the server measured them.
 
-import type { StringValues } from '@session/i18n/orlimo_strings';
+import type { StringKey, StringValues } from '@session/i18n/orlimo_strings';
 import { formatAmount } from '@/core/format/money';
 import type { BrandSummary } from '../data/home_models';
 
@@ -8,7 +8,7 @@ export type BrandFactIcon = 'clock' | 'delivery' | 'pickup' | 'distance' | 'bask
 
 export interface BrandFact {
   readonly icon: BrandFactIcon;
-  readonly key: string;
+  readonly key: StringKey;
   readonly values?: StringValues;
 }
 
@@ -36,7 +36,7 @@ export function brandCardFacts(brand: BrandSummary): BrandFact[] {
 }
 
 /** The sector screen's title: two sectors have their own, every other slug is "Stores". */
-export function sectorTitleKey(slug: string): string {
+export function sectorTitleKey(slug: string): StringKey {
   if (slug === 'restaurants') return 'home.restaurants';
   if (slug === 'groceries') return 'home.groceries';
   return 'home.merchants';

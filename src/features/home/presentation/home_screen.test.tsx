@@ -1,66 +1,46 @@
 import { ApiException } from '@session/api_exception';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { override } from '@/core/container/app_container';
 import { guestLocationProvider } from '@/core/location/guest_location';
 import {
   type LocationResult,
-  type UserLocationService,
   userLocationProvider,
   userLocationServiceProvider,
 } from '@/core/location/user_location';
-import { setUpScreens, stubScreen } from '@/features/products/presentation/testing/screen_harness';
+import { deferred } from '@/test/deferred';
+import { API } from '@/test/records';
+import { renderApp } from '@/test/render_app';
+import { stub } from '@/test/stub';
+import { UI } from '@/test/ui';
 import type { Sector } from '../data/home_models';
-import { type HomeRepository, homeRepositoryProvider } from '../data/home_repository';
+import { homeRepositoryProvider } from '../data/home_repository';
 import HomeScreen from './home_screen';
 
-const restaurants: Sector = {
-  slug: 'restaurants',
-  nameAr: 'مطاعم',
-  nameEn: 'Restaurants',
-  icon: '🍔',
-  color: '#C8102E',
-  brandsCount: 5,
-};
+const restaurants = API.sector();
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-function openHome(options: {
+async function openHome(options: {
   sectors: () => Promise<Sector[]>;
   signedIn?: boolean;
   locate?: () => Promise<LocationResult>;
 }) {
   const sectors = vi.fn(options.sectors);
-  const h = setUpScreens({
-    start: '/',
+  const app = await renderApp({
+    at: '/',
     signedIn: options.signedIn,
-    routes: [
-      { pattern: '/sign-in', screen: stubScreen('sign-in') },
-      { pattern: '/sign-up', screen: stubScreen('sign-up') },
-      { pattern: '/', screen: HomeScreen },
-      { pattern: '/sectors/:slug', parent: '/', screen: stubScreen('sector') },
-    ],
-    overrides: [
-      override(homeRepositoryProvider, { sectors } as unknown as HomeRepository),
-      override(userLocationServiceProvider, {
+    routes: [{ pattern: '/', screen: HomeScreen }],
+    given: (c) => {
+      stub(c.read(homeRepositoryProvider), { sectors });
+      stub(c.read(userLocationServiceProvider), {
         request: options.locate ?? (async () => ({ location: null, denial: 'denied' })),
-      } as unknown as UserLocationService),
-    ],
+      });
+    },
   });
-  return { ...h, sectors };
+  return { ...app, sectors };
 }
 
 describe('home screen', () => {
   it('greets a guest, offers the location chip and the sign-in card, and lists the sectors', async () => {
-    const h = openHome({ sectors: async () => [restaurants] });
+    const h = await openHome({ sectors: async () => [restaurants] });
     expect(screen.getByTestId('home-greeting').textContent).toBe('أهلًا بك 👋');
     expect(screen.getByTestId('guest-location-place').textContent).toBe('اختر موقع التوصيل');
     fireEvent.click(await screen.findByTestId('sector-restaurants'));
@@ -71,14 +51,14 @@ describe('home screen', () => {
   });
 
   it('hides the guest parts once signed in and greets by name', async () => {
-    openHome({ sectors: async () => [], signedIn: true });
+    await openHome({ sectors: async () => [], signedIn: true });
     expect(screen.getByTestId('home-greeting').textContent).toBe('أهلًا Sara 👋');
     expect(screen.queryByTestId('guest-location-chip')).toBeNull();
     expect(screen.queryByTestId('guest-card-sign-in')).toBeNull();
   });
 
   it('takes the device position as the guest pin, and says why when it is refused', async () => {
-    const h = openHome({
+    const h = await openHome({
       sectors: async () => [],
       locate: vi
         .fn<() => Promise<LocationResult>>()
@@ -95,17 +75,21 @@ describe('home screen', () => {
     fireEvent.click(screen.getByTestId('guest-location-chip'));
     await waitFor(() => expect(screen.getByTestId('guest-location-place').textContent).toBe('الموقع المحدد'));
     expect(h.c.read(guestLocationProvider).state).toEqual({ lat: 24.7, lng: 46.6, label: null });
-    expect(h.c.read(userLocationProvider).getState()).toEqual({ latitude: 24.7, longitude: 46.6 });
+    expect(h.c.read(userLocationProvider).value).toEqual({ latitude: 24.7, longitude: 46.6 });
   });
 
   it('keeps the error view while a retry runs, then shows the sectors', async () => {
     const retry = deferred<Sector[]>();
-    const answers = [Promise.reject(new ApiException('NETWORK_ERROR', 'مشكلة في الاتصال')), retry.promise];
-    openHome({ sectors: () => answers.shift() ?? Promise.resolve([]) });
-    expect((await screen.findByTestId('home-sectors-error')).textContent).toContain(
-      'ApiException(NETWORK_ERROR, null): مشكلة في الاتصال',
-    );
-    fireEvent.click(screen.getByTestId('home-retry'));
+    const answers = [
+      () => Promise.reject(new ApiException('NETWORK_ERROR', 'مشكلة في الاتصال')),
+      () => retry.promise,
+    ];
+    const { strings } = await openHome({ sectors: () => answers.shift()?.() ?? Promise.resolve([]) });
+    // The error view names the failure by its text form, under the fixed heading.
+    const view = within(await screen.findByTestId('home-sectors-error'));
+    expect(view.getByText(strings.t('home.connectionProblem'))).toBeTruthy();
+    expect(view.getByText('ApiException(NETWORK_ERROR, null): مشكلة في الاتصال')).toBeTruthy();
+    UI.tap(strings.t('home.retry'));
     await act(async () => {});
     expect(screen.getByTestId('home-sectors-error')).toBeTruthy();
     await act(async () => retry.resolve([restaurants]));
@@ -115,7 +99,7 @@ describe('home screen', () => {
   it('renews the sectors on a pull from the top and keeps the spinner until they arrive', async () => {
     const renewal = deferred<Sector[]>();
     const answers = [Promise.resolve([restaurants]), renewal.promise];
-    const h = openHome({ sectors: () => answers.shift() ?? Promise.resolve([]) });
+    const h = await openHome({ sectors: () => answers.shift() ?? Promise.resolve([]) });
     await screen.findByTestId('sector-restaurants');
     const scroller = screen.getByTestId('home-scroll');
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });

@@ -4,8 +4,7 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { useStore } from 'zustand';
-import { useContainer } from '@/core/container/container_hooks';
+import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { authProvider } from '@/features/auth/providers/auth_providers';
@@ -62,7 +61,7 @@ function HeroBanner() {
 export default function HomeScreen() {
   const c = useContainer();
   const t = useT();
-  const auth = useStore(c.read(authProvider).store);
+  const auth = useWatch(authProvider, (s) => s);
   const sectors = useQuery(sectorsProvider(c));
   const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKeys.all });
   const signedIn = auth.kind === 'authenticated';

@@ -1,29 +1,16 @@
 import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { override } from '@/core/container/app_container';
-import { setUpScreens, stubScreen } from '@/features/products/presentation/testing/screen_harness';
+import { deferred } from '@/test/deferred';
+import { API } from '@/test/records';
+import { renderApp } from '@/test/render_app';
+import { stub } from '@/test/stub';
 import type { BrandSummary, SectorPromotion } from '../data/home_models';
-import { type HomeRepository, homeRepositoryProvider } from '../data/home_repository';
+import { homeRepositoryProvider } from '../data/home_repository';
 import { brandsInSectorKeys } from '../providers/brands_in_sector_keys';
 import SectorBrandsScreen from './sector_brands_screen';
 
-const brand: BrandSummary = {
-  id: 'b1',
-  slug: 'burger-yard',
-  nameAr: 'ساحة البرجر',
-  nameEn: 'Burger Yard',
-  logoUrl: null,
-  bannerImageUrl: '',
-  primaryColor: '#1A2B3C',
-  minOrderValue: 30,
-  deliveryFee: 0,
-  estimatedDeliveryTime: 35,
-  isOpen: false,
-  isFeatured: true,
-  deliveryAvailable: true,
-  distanceKm: 2,
-};
+const brand = API.brand({ isOpen: false, isFeatured: true });
 
 const promotions: SectorPromotion[] = [
   { bannerUrl: '/p1.svg', link: '/brand/mandi-house' },
@@ -32,36 +19,20 @@ const promotions: SectorPromotion[] = [
   { bannerUrl: '/p4.svg', link: '//elsewhere.example' },
 ];
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
-
-function openSector(brands: () => Promise<BrandSummary[]>, slug = 'restaurants') {
+async function openSector(brands: () => Promise<BrandSummary[]>, slug = 'restaurants') {
   const brandsInSector = vi.fn(brands);
-  const h = setUpScreens({
-    start: `/sectors/${slug}`,
-    routes: [
-      { pattern: '/', screen: stubScreen('home') },
-      { pattern: '/sectors/:slug', parent: '/', screen: SectorBrandsScreen },
-      { pattern: '/brand/:slug', parent: '/', screen: stubScreen('brand') },
-    ],
-    overrides: [
-      override(homeRepositoryProvider, {
-        brandsInSector,
-        sectorPromotions: async () => promotions,
-      } as unknown as HomeRepository),
-    ],
+  const app = await renderApp({
+    at: `/sectors/${slug}`,
+    routes: [{ pattern: '/sectors/:slug', parent: '/', screen: SectorBrandsScreen }],
+    given: (c) =>
+      stub(c.read(homeRepositoryProvider), { brandsInSector, sectorPromotions: async () => promotions }),
   });
-  return { ...h, brandsInSector };
+  return { ...app, brandsInSector };
 }
 
 describe('brands of a sector', () => {
   it('shows the banners above an empty list; only a banner with an in-app link reacts', async () => {
-    const h = openSector(async () => [], 'groceries');
+    const h = await openSector(async () => [], 'groceries');
     expect(screen.getByRole('heading').textContent).toBe('البقالة');
     expect((await screen.findByTestId('sector-empty')).textContent).toBe('لا متاجر هنا بعد');
     const banners = await screen.findAllByTestId('sector-promotion');
@@ -72,7 +43,7 @@ describe('brands of a sector', () => {
   });
 
   it('draws each brand card from the server’s figures and opens the brand', async () => {
-    const h = openSector(async () => [brand]);
+    const h = await openSector(async () => [brand]);
     const card = await screen.findByTestId('brand-card-burger-yard');
     expect(card.textContent).toContain('ساحة البرجر');
     expect(card.textContent).toContain('توصيل مجاني 🎉');
@@ -84,7 +55,7 @@ describe('brands of a sector', () => {
   });
 
   it('shows a failed list as its error text', async () => {
-    openSector(() => Promise.reject(new ApiException('SECTOR_NOT_FOUND', 'القسم غير موجود', 404)));
+    await openSector(() => Promise.reject(new ApiException('SECTOR_NOT_FOUND', 'القسم غير موجود', 404)));
     expect((await screen.findByTestId('sector-error')).textContent).toBe(
       'خطأ: ApiException(SECTOR_NOT_FOUND, 404): القسم غير موجود',
     );
@@ -94,7 +65,7 @@ describe('brands of a sector', () => {
     const pulled = deferred<BrandSummary[]>();
     const moved = deferred<BrandSummary[]>();
     const answers = [Promise.resolve([brand]), pulled.promise, moved.promise];
-    const h = openSector(() => answers.shift() ?? Promise.resolve([]));
+    const h = await openSector(() => answers.shift() ?? Promise.resolve([]));
     await screen.findByTestId('brand-card-burger-yard');
     const scroller = screen.getByTestId('sector-scroll');
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });

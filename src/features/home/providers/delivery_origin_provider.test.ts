@@ -1,15 +1,14 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { describe, expect, it, vi } from 'vitest';
 import { AppContainer, override } from '@/core/container/app_container';
 import { preferencesProvider, secureStoreProvider } from '@/core/device/device_providers';
 import { guestLocationProvider } from '@/core/location/guest_location';
 import { userLocationProvider } from '@/core/location/user_location';
-import { MemoryStore } from '@/core/storage/memory_store';
 import type { CustomerAddress } from '@/features/addresses/data/address_models';
-import {
-  type AddressesRepository,
-  addressesRepositoryProvider,
-} from '@/features/addresses/data/addresses_repository';
+import { addressesRepositoryProvider } from '@/features/addresses/data/addresses_repository';
+import { addressesListProvider } from '@/features/addresses/providers/addresses_list_provider';
 import { authProvider } from '@/features/auth/providers/auth_providers';
+import { stub } from '@/test/stub';
 import { deliveryOriginProvider } from './delivery_origin_provider';
 
 const address = (id: string, lat: number, isDefault: boolean): CustomerAddress => ({
@@ -31,11 +30,11 @@ function setUp(addresses: () => Promise<CustomerAddress[]>) {
   const findAll = vi.fn(addresses);
   const c = new AppContainer({
     overrides: [
-      override(preferencesProvider, new MemoryStore()),
-      override(secureStoreProvider, new MemoryStore()),
-      override(addressesRepositoryProvider, { findAll } as unknown as AddressesRepository),
+      override(preferencesProvider, new FakeKeyValueStore()),
+      override(secureStoreProvider, new FakeKeyValueStore()),
     ],
   });
+  stub(c.read(addressesRepositoryProvider), { findAll });
   return { c, findAll, origin: c.read(deliveryOriginProvider) };
 }
 
@@ -47,9 +46,9 @@ describe('delivery origin', () => {
     let release: (list: CustomerAddress[]) => void = () => {};
     const { c, origin } = setUp(() => new Promise((r) => (release = r)));
     expect(origin.state).toBeNull();
-    c.read(userLocationProvider).setState({ latitude: 21, longitude: 39 }, true);
+    c.read(userLocationProvider).value = { latitude: 21, longitude: 39 };
     expect(origin.state).toEqual({ latitude: 21, longitude: 39 });
-    await c.read(guestLocationProvider).set({ lat: 24, lng: 46.5, label: null });
+    await c.read(guestLocationProvider).choose({ lat: 24, lng: 46.5, label: null });
     expect(origin.state).toEqual({ latitude: 24, longitude: 46.5 });
 
     await c.read(authProvider).completeAuth(user, tokens);
@@ -63,17 +62,25 @@ describe('delivery origin', () => {
     await c.read(authProvider).completeAuth(user, tokens);
     await vi.waitFor(() => expect(origin.state).toEqual({ latitude: 25, longitude: 46 }));
     const seen = vi.fn();
-    origin.store.subscribe(seen);
-    await c.read(guestLocationProvider).set({ lat: 1, lng: 1, label: null });
-    c.read(userLocationProvider).setState({ latitude: 2, longitude: 2 }, true);
+    origin.listen(seen);
+    await c.read(guestLocationProvider).choose({ lat: 1, lng: 1, label: null });
+    c.read(userLocationProvider).value = { latitude: 2, longitude: 2 };
     expect(seen).not.toHaveBeenCalled();
   });
 
-  it('falls back to the pin when the address list is empty or fails', async () => {
-    const { c, origin } = setUp(() => Promise.reject(new Error('offline')));
-    await c.read(guestLocationProvider).set({ lat: 24, lng: 46.5, label: null });
-    await c.read(authProvider).completeAuth(user, tokens);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(origin.state).toEqual({ latitude: 24, longitude: 46.5 });
-  });
+  it.each([
+    ['is empty', async () => [], 'success'],
+    ['fails', () => Promise.reject(new Error('offline')), 'error'],
+  ] satisfies [string, () => Promise<CustomerAddress[]>, 'success' | 'error'][])(
+    'falls back to the pin when the address list %s',
+    async (_, addresses, settled) => {
+      const { c, origin } = setUp(addresses);
+      await c.read(guestLocationProvider).choose({ lat: 24, lng: 46.5, label: null });
+      await c.read(authProvider).completeAuth(user, tokens);
+      // While the list loads the origin is the pin already, so only its settled answer proves anything.
+      const list = addressesListProvider(c, user.id).queryKey;
+      await vi.waitFor(() => expect(c.queryClient.getQueryState(list)?.status).toBe(settled));
+      expect(origin.state).toEqual({ latitude: 24, longitude: 46.5 });
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import { QueryObserver } from '@tanstack/react-query';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type AppContainer, provider } from '@/core/container/app_container';
 import { guestLocationProvider } from '@/core/location/guest_location';
 import { userLocationProvider } from '@/core/location/user_location';
+import { Notifier } from '@/core/state/notifier';
 import type { CustomerAddress } from '@/features/addresses/data/address_models';
 import { addressesListProvider } from '@/features/addresses/providers/addresses_list_provider';
 import { authProvider } from '@/features/auth/providers/auth_providers';
@@ -16,28 +16,24 @@ type Input = 'auth' | 'addresses' | 'guestPin' | 'device';
  * evaluation consulted changes; an address or pin gives a new value each time, while a passed-through
  * device position changes only when a new one is stored.
  */
-export class DeliveryOrigin {
-  readonly store: StoreApi<OriginPosition | null> = createStore<OriginPosition | null>()(() => null);
+export class DeliveryOrigin extends Notifier<OriginPosition | null> {
   private consulted = new Set<Input>();
   private addresses: readonly CustomerAddress[] | null = null;
   private stopAddresses: (() => void) | null = null;
 
   constructor(private readonly c: AppContainer) {
-    const auth = c.read(authProvider).store;
+    super(null);
+    const auth = c.read(authProvider);
     const pin = c.read(guestLocationProvider).store;
     const device = c.read(userLocationProvider);
-    auth.subscribe(() => {
+    auth.listen(() => {
       this.watchAddresses();
       this.changed('auth');
     });
     pin.subscribe(() => this.changed('guestPin'));
-    device.subscribe(() => this.changed('device'));
+    device.listen(() => this.changed('device'));
     this.watchAddresses();
     this.evaluate();
-  }
-
-  get state(): OriginPosition | null {
-    return this.store.getState();
   }
 
   private userId(): string | null {
@@ -69,7 +65,7 @@ export class DeliveryOrigin {
   private evaluate(): void {
     const signedIn = this.userId() !== null;
     const pin = this.c.read(guestLocationProvider).state;
-    const device = this.c.read(userLocationProvider).getState();
+    const device = this.c.read(userLocationProvider).value;
     this.consulted = new Set<Input>(['auth']);
     let next: OriginPosition | null;
     if (signedIn) this.consulted.add('addresses');
@@ -93,7 +89,7 @@ export class DeliveryOrigin {
     const passedThrough = next !== null && next === device;
     if (passedThrough && next === this.state) return;
     if (next === null && this.state === null) return;
-    this.store.setState(next, true);
+    this.set(next);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { LanguageSwitchButton } from '@session/i18n/language_switch_button';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { brandColors } from '@/app/app_theme';
 import { useContainer } from '@/core/container/container_hooks';
@@ -13,8 +14,8 @@ import { onboardingSeenProvider } from '../providers/onboarding_seen_provider';
 
 interface IntroPage {
   readonly emoji: string;
-  readonly titleKey: string;
-  readonly bodyKey: string;
+  readonly titleKey: StringKey;
+  readonly bodyKey: StringKey;
   readonly from: string;
   readonly to: string;
 }

@@ -1,24 +1,24 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { OnboardingSeen, onboardingSeenKey } from './onboarding_seen';
 
-async function loaded(store: MemoryStore): Promise<OnboardingSeen> {
+async function loaded(store: FakeKeyValueStore): Promise<OnboardingSeen> {
   const flag = new OnboardingSeen(store);
   await expect.poll(() => flag.value).not.toBeNull();
   return flag;
 }
 
-function failing(initial: Record<string, string> = {}): MemoryStore {
-  const store = new MemoryStore(initial);
+function failing(initial: Record<string, string> = {}): FakeKeyValueStore {
+  const store = new FakeKeyValueStore(initial);
   store.failing = true;
   return store;
 }
 
 describe('OnboardingSeen', () => {
-  it.each<[string, MemoryStore, boolean | null]>([
-    ['seen', new MemoryStore({ [onboardingSeenKey]: 'true' }), true],
-    ['missing', new MemoryStore(), false],
-    ['another value', new MemoryStore({ [onboardingSeenKey]: 'yes' }), false],
+  it.each<[string, FakeKeyValueStore, boolean | null]>([
+    ['seen', new FakeKeyValueStore({ [onboardingSeenKey]: 'true' }), true],
+    ['missing', new FakeKeyValueStore(), false],
+    ['another value', new FakeKeyValueStore({ [onboardingSeenKey]: 'yes' }), false],
     ['unreadable', failing(), null],
   ])('reads %s as %s', async (_name, store, expected) => {
     const flag = new OnboardingSeen(store);
@@ -27,11 +27,11 @@ describe('OnboardingSeen', () => {
   });
 
   it('marks the introduction seen, tells listeners and keeps justSeen', async () => {
-    const store = new MemoryStore();
+    const store = new FakeKeyValueStore();
     const flag = await loaded(store);
     expect(flag.value).toBe(false);
     const heard: (boolean | null)[] = [];
-    flag.store.subscribe((v) => heard.push(v));
+    flag.listen((v) => heard.push(v));
     await flag.markSeen();
     expect(store.entries.get(onboardingSeenKey)).toBe('true');
     expect(heard).toEqual([true]);
@@ -40,7 +40,7 @@ describe('OnboardingSeen', () => {
   });
 
   it('a failed write rejects and leaves the flag false, with justSeen already set', async () => {
-    const store = new MemoryStore();
+    const store = new FakeKeyValueStore();
     const flag = await loaded(store);
     store.failing = true;
     await expect(flag.markSeen()).rejects.toThrow();

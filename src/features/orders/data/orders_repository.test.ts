@@ -1,5 +1,9 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
+import { TokenStorage } from '@session/token_storage';
 import { describe, expect, it } from 'vitest';
-import type { ApiClient, Query } from '@/core/network/api_client';
+import { isJsonMap } from '@/core/json/json';
+import { ApiClient, type Query } from '@/core/network/api_client';
+import { stub } from '@/test/stub';
 import { OrdersRepository } from './orders_repository';
 
 interface Call {
@@ -10,19 +14,24 @@ interface Call {
 }
 
 function recorder(answer: unknown = {}) {
+  const real = new ApiClient('http://127.0.0.1:9/api/v1', new TokenStorage(new FakeKeyValueStore()), {
+    acceptLanguage: () => 'ar',
+    effectiveLang: () => 'ar',
+  });
   const calls: Call[] = [];
-  const answering = (call: Call) => {
+  const answering = <T>(call: Call, reply: T) => {
     calls.push(call);
-    return Promise.resolve(answer);
+    return Promise.resolve(reply);
   };
-  const api = {
-    get: (path: string, query?: Query) => answering({ method: 'GET', path, query }),
-    getRaw: (path: string, query?: Query) => answering({ method: 'GET', path, query }),
-    post: (path: string, body?: unknown) => answering({ method: 'POST', path, body }),
-    patch: (path: string, body?: unknown) => answering({ method: 'PATCH', path, body }),
-    delete: (path: string) => answering({ method: 'DELETE', path }),
-  };
-  return { calls, repo: new OrdersRepository(api as unknown as ApiClient) };
+  const api = stub(real, {
+    get: (path: string, query?: Query) => answering({ method: 'GET', path, query }, answer),
+    getRaw: (path: string, query?: Query) =>
+      answering({ method: 'GET', path, query }, isJsonMap(answer) ? answer : {}),
+    post: (path: string, body?: unknown) => answering({ method: 'POST', path, body }, answer),
+    patch: (path: string, body?: unknown) => answering({ method: 'PATCH', path, body }, answer),
+    delete: (path: string) => answering({ method: 'DELETE', path }, answer),
+  });
+  return { calls, repo: new OrdersRepository(api) };
 }
 
 describe('OrdersRepository bodies', () => {

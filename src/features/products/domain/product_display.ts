@@ -3,11 +3,12 @@
 
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedName, localizedText } from '@session/i18n/localized_name';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { type JsonMap, recordList } from '@/core/json/json';
 import { amountOf } from './product_choices';
 
 /** "Sale" wins over "Featured"; a product with neither has no badge. */
-export function productBadgeKey(product: JsonMap): string | null {
+export function productBadgeKey(product: JsonMap): StringKey | null {
   if (amountOf(product, 'discountedPrice') !== null) return 'home.badgeDiscount';
   if (product.isFeatured === true) return 'home.badgeFeatured';
   return null;
@@ -58,7 +59,7 @@ export function iconForGroup(arabicName: string): string {
 }
 
 /** Kitchen notes for restaurants (and when the kind is unknown), store notes for every other shop. */
-export function productNotesKeys(brandType: unknown): { title: string; hint: string } {
+export function productNotesKeys(brandType: unknown): { title: StringKey; hint: StringKey } {
   return brandType === undefined || brandType === null || brandType === 'RESTAURANT'
     ? { title: 'home.kitchenNotes', hint: 'home.kitchenNotesHint' }
     : { title: 'home.storeNotes', hint: 'home.storeNotesHint' };

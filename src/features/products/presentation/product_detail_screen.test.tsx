@@ -1,13 +1,14 @@
 import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { override } from '@/core/container/app_container';
 import type { JsonMap } from '@/core/json/json';
 import type { CartSummaryNotifier } from '@/features/cart/providers/cart_summary_notifier';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
-import { type ProductRepository, productRepositoryProvider } from '../data/product_repository';
+import { renderApp } from '@/test/render_app';
+import { stub } from '@/test/stub';
+import { UI } from '@/test/ui';
+import { productRepositoryProvider } from '../data/product_repository';
 import ProductDetailScreen from './product_detail_screen';
-import { setUpScreens, stubScreen } from './testing/screen_harness';
 
 const product: JsonMap = {
   id: 'p1',
@@ -45,36 +46,28 @@ const product: JsonMap = {
   ],
 };
 
-function open(
-  options: { addLine?: (...args: unknown[]) => Promise<void>; findOne?: () => Promise<JsonMap> } = {},
+async function open(
+  options: { addLine?: CartSummaryNotifier['addLine']; findOne?: () => Promise<JsonMap> } = {},
 ) {
   const addLine = vi.fn(options.addLine ?? (async () => {}));
   const findOne = vi.fn(options.findOne ?? (async () => product));
-  const h = setUpScreens({
-    start: '/brand/b',
-    routes: [
-      { pattern: '/', screen: stubScreen('home') },
-      { pattern: '/brand/:slug', parent: '/', screen: stubScreen('brand') },
-      { pattern: '/product/:id', parent: '/', screen: ProductDetailScreen },
-    ],
-    overrides: [
-      override(productRepositoryProvider, { findOne } as unknown as ProductRepository),
-      override(cartSummaryProvider, {
-        refresh: async () => {},
-        clearLocal: () => {},
-        addLine,
-      } as unknown as CartSummaryNotifier),
-    ],
+  const app = await renderApp({
+    at: '/brand/b',
+    routes: [{ pattern: '/product/:id', parent: '/', screen: ProductDetailScreen }],
+    given: (c) => {
+      stub(c.read(productRepositoryProvider), { findOne });
+      stub(c.read(cartSummaryProvider), { refresh: async () => {}, clearLocal: () => {}, addLine });
+    },
   });
-  act(() => void h.router.push('/product/p1'));
-  return { ...h, addLine, findOne };
+  act(() => void app.router.push('/product/p1'));
+  return { ...app, addLine, findOne };
 }
 
 const top = () => within(screen.getAllByTestId('product-page').at(-1) as HTMLElement);
 
 describe('product page', () => {
   it('starts with the default size and option, and totals what is chosen', async () => {
-    open();
+    await open();
     await screen.findByTestId('product-name');
     expect(top().getByTestId('product-badge').textContent).toBe('تخفيض');
     expect(top().getByTestId('product-total').textContent).toBe('28.00 ر.س');
@@ -83,15 +76,15 @@ describe('product page', () => {
       within(top().getByTestId('product-group-1')).getByText('اختياري · يمكنك اختيار أكثر من واحد'),
     ).toBeTruthy();
     fireEvent.click(top().getByTestId('product-size-0'));
-    fireEvent.click(top().getByTestId('product-option-0-1'));
-    fireEvent.click(top().getByTestId('product-option-1-0'));
+    UI.choose('الصوص', 'باربكيو');
+    UI.choose('إضافات', 'جبن');
     fireEvent.click(top().getByTestId('product-qty-plus'));
     expect(top().getByTestId('product-total').textContent).toBe('48.00 ر.س');
     expect(top().getByTestId('product-option-1-0').getAttribute('aria-checked')).toBe('true');
   });
 
   it('adds the configured line once, says so and closes the page', async () => {
-    const h = open();
+    const h = await open();
     await screen.findByTestId('product-name');
     fireEvent.click(top().getByTestId('product-option-1-1'));
     fireEvent.change(top().getByTestId('product-note'), { target: { value: '  no salt ' } });
@@ -117,9 +110,9 @@ describe('product page', () => {
 
   it('asks before emptying another store’s basket and adds with force when told', async () => {
     const calls: boolean[] = [];
-    const h = open({
-      addLine: async (...args: unknown[]) => {
-        const force = (args[3] as { force: boolean }).force;
+    const h = await open({
+      addLine: async (_name, _productId, _quantity, line) => {
+        const force = line?.force ?? false;
         calls.push(force);
         if (!force) throw new ApiException('DIFFERENT_BRAND', 'سلتك من مندي البيت', 409);
       },
@@ -137,7 +130,7 @@ describe('product page', () => {
   });
 
   it('keeps a failed load failed for the run', async () => {
-    const h = open({
+    const h = await open({
       findOne: async () => Promise.reject(new ApiException('PRODUCT_NOT_FOUND', 'المنتج غير موجود', 404)),
     });
     expect((await screen.findByTestId('product-error')).textContent).toBe(

@@ -1,28 +1,20 @@
 import { ApiException } from '@session/api_exception';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { override } from '@/core/container/app_container';
 import { orderingContextProvider } from '@/features/cart/providers/ordering_context_provider';
-import { setUpScreens, stubScreen } from '@/features/products/presentation/testing/screen_harness';
-import type { ScanRepository } from '../data/scan_repository';
+import { renderApp } from '@/test/render_app';
+import { stub } from '@/test/stub';
 import { scanRepositoryProvider } from '../data/scan_repository';
 import { ScanResolution } from '../data/scan_resolution';
 import ScanResolveScreen from './scan_resolve_screen';
 
 function openScan(code: string, answer: () => Promise<unknown>, lang: 'ar' | 'en' = 'ar') {
-  return setUpScreens({
-    start: `/scan/${encodeURIComponent(code)}`,
+  return renderApp({
+    at: `/scan/${encodeURIComponent(code)}`,
     lang,
-    routes: [
-      { pattern: '/scan/:code', screen: ScanResolveScreen },
-      { pattern: '/', screen: stubScreen('home') },
-      { pattern: '/brand/:slug', parent: '/', screen: stubScreen('brand') },
-    ],
-    overrides: [
-      override(scanRepositoryProvider, {
-        resolve: async () => ScanResolution.fromJson(await answer()),
-      } as unknown as ScanRepository),
-    ],
+    routes: [{ pattern: '/scan/:code', screen: ScanResolveScreen }],
+    given: (c) =>
+      stub(c.read(scanRepositoryProvider), { resolve: async () => ScanResolution.fromJson(await answer()) }),
   });
 }
 
@@ -43,7 +35,7 @@ it.each<[string, 'ar' | 'en', unknown, { name: string; type: string }]>([
     { name: 'العليا', type: 'dineIn' },
   ],
 ])('enters the branch and opens its brand page: %s', async (_, lang, answer, expected) => {
-  const h = openScan('BY/OLY', async () => answer, lang);
+  const h = await openScan('BY/OLY', async () => answer, lang);
   await waitFor(() => expect(h.locations()).toEqual(['/', '/brand/burger-yard?branch=BY%2FOLY']));
   const context = h.c.read(orderingContextProvider).state;
   expect(context).toMatchObject({ branchId: 'BY/OLY', branchName: expected.name, type: expected.type });
@@ -58,7 +50,7 @@ it.each<[string, () => Promise<unknown>, string]>([
   ],
   ['an unreadable answer', async () => ({ brand: { slug: 3 } }), 'تعذّر فتح الفرع. حاول مرة أخرى.'],
 ])('%s ends on a message with the way home, context untouched', async (_, answer, text) => {
-  const h = openScan('X1', answer);
+  const h = await openScan('X1', answer);
   expect((await screen.findByTestId('scan-failure')).textContent).toBe(text);
   expect(h.c.read(orderingContextProvider).state).toBeNull();
   fireEvent.click(screen.getByTestId('scan-browse'));

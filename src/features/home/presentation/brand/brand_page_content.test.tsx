@@ -1,15 +1,20 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appRoutes } from '@/app/app_routes';
 import { AppContainer, override } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
-import { deviceLocalesProvider, preferencesProvider } from '@/core/device/device_providers';
+import {
+  deviceLocalesProvider,
+  geolocationProvider,
+  historyProvider,
+  preferencesProvider,
+} from '@/core/device/device_providers';
 import type { JsonMap } from '@/core/json/json';
-import { FakeGeolocation } from '@/core/location/geolocation_facility';
-import { geolocationProvider, userLocationProvider } from '@/core/location/user_location';
-import { MemoryHistory } from '@/core/router/history_adapter';
-import { appRouterProvider, historyProvider, routeTableProvider } from '@/core/router/router_provider';
-import { MemoryStore } from '@/core/storage/memory_store';
+import { FakeGeolocationFacility } from '@/core/location/fake_geolocation_facility';
+import { userLocationProvider } from '@/core/location/user_location';
+import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
+import { appRouterProvider, routeTableProvider } from '@/core/router/router_provider';
 import { CartSummaryNotifier } from '@/features/cart/providers/cart_summary_notifier';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 import { orderingContextProvider } from '@/features/cart/providers/ordering_context_provider';
@@ -44,14 +49,14 @@ const cafe: JsonMap = {
 };
 
 let c: AppContainer;
-let prefs: MemoryStore;
+let prefs: FakeKeyValueStore;
 let cartApi: FakeCartApi;
-let geo: FakeGeolocation;
+let geo: FakeGeolocationFacility;
 
 beforeEach(() => {
-  prefs = new MemoryStore({ 'menu:layout': 'grid' });
+  prefs = new FakeKeyValueStore({ 'menu:layout': 'grid' });
   cartApi = new FakeCartApi();
-  geo = new FakeGeolocation();
+  geo = new FakeGeolocationFacility();
   // A signed-in basket: focusing it loads that store's server cart.
   const basket = new CartSummaryNotifier({
     api: cartApi,
@@ -64,7 +69,7 @@ beforeEach(() => {
   c = new AppContainer({
     overrides: [
       override(routeTableProvider, appRoutes),
-      override(historyProvider, new MemoryHistory('/brand/cafe')),
+      override(historyProvider, new FakeHistoryAdapter('/brand/cafe')),
       override(preferencesProvider, prefs),
       override(deviceLocalesProvider, () => ['en']),
       override(geolocationProvider, geo),
@@ -91,7 +96,7 @@ describe('opening the brand page', () => {
     await waitFor(() => expect(focused()).toEqual(['brand-cafe']));
     const context = c.read(orderingContextProvider).state;
     expect(context).toMatchObject({ branchId: 'b2', branchName: 'الثاني', type: 'pickup', dineIn: true });
-    await waitFor(() => expect(c.read(userLocationProvider).getState()).toEqual(geo.fix));
+    await waitFor(() => expect(c.read(userLocationProvider).value).toEqual(geo.fix));
   });
 
   it('keeps a context on one of its own branches and clears another brand’s for a delivering brand', async () => {

@@ -1,6 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'zustand';
-import { useContainer, useRead } from '@/core/container/container_hooks';
+import { useContainer, useRead, useWatch } from '@/core/container/container_hooks';
 import type { JsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
 import {
@@ -38,16 +37,16 @@ export function useBranchChoice(
   const c = useContainer();
   const t = useT();
   const locationStore = useRead(userLocationProvider);
-  const position = useStore(locationStore);
+  const position = useWatch(userLocationProvider, (at) => at);
   const latest = useRef({ brand, routeBranch, t });
   latest.current = { brand, routeBranch, t };
 
   useEffect(() => {
-    if (locationStore.getState() !== null) return;
+    if (locationStore.value !== null) return;
     c.read(userLocationServiceProvider)
       .currentIfAllowed()
       .then((at) => {
-        if (at && shown.current) locationStore.setState(at, true);
+        if (at && shown.current) locationStore.value = at;
       })
       .catch(() => {});
   }, [c, locationStore, shown]);
@@ -62,7 +61,7 @@ export function useBranchChoice(
     }
     if (!shown.current) return false;
     if (result.location) {
-      locationStore.setState(result.location, true);
+      locationStore.value = result.location;
       return true;
     }
     const key =
@@ -79,7 +78,7 @@ export function useBranchChoice(
     const { brand: record, routeBranch: routed } = latest.current;
     const branches = brandBranches(record);
     if (branches.length <= 1) return;
-    const at = locationStore.getState();
+    const at = locationStore.value;
     const chosen = await openBranchPicker(c, {
       branches,
       selectedId: selectedBranchId(branches, current().pickedBranch, routed),

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
-import { useStore } from 'zustand';
-import { useRead } from '@/core/container/container_hooks';
+import { useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { authProvider } from '@/features/auth/providers/auth_providers';
@@ -19,7 +18,7 @@ export function nameInitial(name: string): string | null {
 /** A brand-red circle with the signed-in customer's initial, "?" for a guest. */
 export function AccountAvatar({ size, ring = false }: { size: number; ring?: boolean }) {
   const t = useT();
-  const auth = useStore(useRead(authProvider).store);
+  const auth = useWatch(authProvider, (s) => s);
   const initial =
     (auth.kind === 'authenticated' ? nameInitial(auth.user.name) : null) ?? t('home.guestInitial');
   return (

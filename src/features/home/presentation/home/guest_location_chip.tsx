@@ -1,9 +1,9 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { CircularProgress, Typography } from '@mui/material';
+import type { StringKey } from '@session/i18n/orlimo_strings';
 import { useState } from 'react';
-import { useStore } from 'zustand';
-import { useContainer } from '@/core/container/container_hooks';
+import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { guestLocationProvider } from '@/core/location/guest_location';
 import type { LocationDenial } from '@/core/location/user_location';
@@ -12,7 +12,7 @@ import { BRAND_RED } from '@/core/theme/brand_colors';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { PlainButton } from './plain_button';
 
-const denialKeys: Readonly<Record<LocationDenial, string>> = {
+const denialKeys: Readonly<Record<LocationDenial, StringKey>> = {
   serviceDisabled: 'account.locationServiceOff',
   deniedForever: 'account.locationDeniedForever',
   denied: 'account.locationDenied',
@@ -25,7 +25,7 @@ const denialKeys: Readonly<Record<LocationDenial, string>> = {
 export function GuestLocationChip() {
   const c = useContainer();
   const t = useT();
-  const pin = useStore(c.read(guestLocationProvider).store);
+  const pin = useWatch(guestLocationProvider, (s) => s);
   const [locating, setLocating] = useState(false);
 
   const locate = async () => {
@@ -33,10 +33,10 @@ export function GuestLocationChip() {
     try {
       const result = await c.read(userLocationServiceProvider).request();
       if (result.location) {
-        c.read(userLocationProvider).setState(result.location, true);
+        c.read(userLocationProvider).value = result.location;
         await c
           .read(guestLocationProvider)
-          .set({ lat: result.location.latitude, lng: result.location.longitude, label: null });
+          .choose({ lat: result.location.latitude, lng: result.location.longitude, label: null });
       } else {
         c.read(snackbarProvider).show(t(denialKeys[result.denial]));
       }

@@ -12,7 +12,7 @@ function isCancelled(error: unknown): boolean {
  * Google Sign-In through the social-login plugin. It runs only inside the Android app with a client
  * id set; a plain browser, or a build without the id, fails as "notConfigured".
  */
-export class CapgoGoogleSignIn implements GoogleSignInClient {
+export class CapacitorGoogleSignInClient implements GoogleSignInClient {
   constructor(private readonly config: GoogleSignInConfig) {}
 
   private async plugin() {

@@ -1,7 +1,7 @@
 import type { GoogleAccount, GoogleSignInClient, GoogleSignInConfig } from './google_sign_in_client';
 
 /** Google Sign-In for tests: answers with the next scripted outcome and records what it was asked. */
-export class FakeGoogleSignIn implements GoogleSignInClient {
+export class FakeGoogleSignInClient implements GoogleSignInClient {
   /** Each sign-in takes the first entry: a token (or null for "no token"), "cancel", or an error to throw. */
   readonly answers: (string | null | 'cancel' | Error)[] = [];
   readonly calls: string[] = [];

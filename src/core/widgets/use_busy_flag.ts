@@ -1,3 +1,4 @@
+import { ApiException } from '@session/api_exception';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface BusyFlag {
@@ -35,4 +36,33 @@ export function useBusyFlag(): BusyFlag {
     if (mounted.current) setBusy(false);
   }, []);
   return { busy, active, start, stop, mounted };
+}
+
+export interface Submit extends BusyFlag {
+  /** The refusal shown with the form, or null. */
+  readonly error: string | null;
+  setError(text: string | null): void;
+  /**
+   * Runs `work` unless a run is under way: clears the message, holds the busy flag, and on a failure
+   * shows the back end's refusal, else `fallback` (null shows nothing), if the view is still open.
+   */
+  run(work: () => Promise<void>, fallback: string | null): Promise<void>;
+}
+
+/** A form's submit with its busy flag and its one message. */
+export function useSubmit(): Submit {
+  const flag = useBusyFlag();
+  const [error, setError] = useState<string | null>(null);
+  const run = async (work: () => Promise<void>, fallback: string | null): Promise<void> => {
+    if (!flag.start()) return;
+    setError(null);
+    try {
+      await work();
+    } catch (e) {
+      if (flag.mounted.current) setError(e instanceof ApiException ? e.message : fallback);
+    } finally {
+      flag.stop();
+    }
+  };
+  return { ...flag, error, setError, run };
 }

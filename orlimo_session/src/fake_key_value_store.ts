@@ -1,7 +1,7 @@
-import type { KeyValueStore } from '@session/key_value_store';
+import type { KeyValueStore } from './key_value_store';
 
 /** An in-memory store for tests; `failing` makes every call reject. */
-export class MemoryStore implements KeyValueStore {
+export class FakeKeyValueStore implements KeyValueStore {
   readonly entries = new Map<string, string>();
   failing = false;
 

@@ -1,0 +1,78 @@
+// Records as the app reads them, each a complete typed value with plain defaults; a test names only
+// the fields its case is about.
+
+import type { AppUser, SignInResult } from '@/features/auth/data/auth_records';
+import type { BrandSummary, Sector, SectorPromotion } from '@/features/home/data/home_models';
+import type { ProductDetailJson } from '../../fake-backend/seed/seed_types';
+
+export const API = {
+  user: (fields: Partial<AppUser> = {}): AppUser => ({
+    id: 'u1',
+    phone: null,
+    name: 'Sara',
+    email: null,
+    isPhoneVerified: true,
+    hasPassword: true,
+    ...fields,
+  }),
+
+  signIn: (user: Partial<AppUser> = {}): SignInResult => ({
+    user: API.user(user),
+    tokens: { accessToken: 'at', refreshToken: 'rt' },
+  }),
+
+  sector: (fields: Partial<Sector> = {}): Sector => ({
+    slug: 'restaurants',
+    nameAr: 'مطاعم',
+    nameEn: 'Restaurants',
+    icon: '🍔',
+    color: '#C8102E',
+    brandsCount: 5,
+    ...fields,
+  }),
+
+  brand: (fields: Partial<BrandSummary> = {}): BrandSummary => ({
+    id: 'b1',
+    slug: 'burger-yard',
+    nameAr: 'ساحة البرجر',
+    nameEn: 'Burger Yard',
+    logoUrl: null,
+    bannerImageUrl: '',
+    primaryColor: '#1A2B3C',
+    minOrderValue: 30,
+    deliveryFee: 0,
+    estimatedDeliveryTime: 35,
+    isOpen: true,
+    isFeatured: false,
+    deliveryAvailable: true,
+    distanceKm: 2,
+    ...fields,
+  }),
+
+  promotion: (fields: Partial<SectorPromotion> = {}): SectorPromotion => ({
+    bannerUrl: '/p1.svg',
+    link: '',
+    ...fields,
+  }),
+
+  /** A product's detail as the back end sends it, shaped like the fake back end's seed. */
+  product: (fields: Partial<ProductDetailJson> = {}): ProductDetailJson => ({
+    id: 'p1',
+    nameAr: 'برجر',
+    nameEn: 'Burger',
+    descriptionAr: null,
+    descriptionEn: null,
+    imageUrl: null,
+    imageUrls: [],
+    basePrice: 20,
+    discountedPrice: null,
+    isFeatured: false,
+    tags: [],
+    variants: [],
+    modifierGroups: [],
+    brandId: 'b1',
+    brandType: 'RESTAURANT',
+    isAvailable: true,
+    ...fields,
+  }),
+};
