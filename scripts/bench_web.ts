@@ -513,10 +513,7 @@ async function main(): Promise<void> {
     backend = await startFakeBackend({ staticDir: dirs.app });
     // The long store answers the brand call as a real server would send it.
     const bulk = { status: 200, body: bulkBrandAnswer(BULK_SLUG, BULK_PRODUCTS) };
-    backend.state.scripted.set(
-      `GET /brands/${BULK_SLUG}`,
-      Array.from({ length: 1000 }, () => bulk),
-    );
+    backend.script(`GET /brands/${BULK_SLUG}`, ...Array.from({ length: 1000 }, () => bulk));
     const blank = await serveStatic(dirs.blank);
     blankServer = blank.server;
     const origins: Origins = { app: backend.url, blank: blank.url, appDir: dirs.app, blankDir: dirs.blank };
