@@ -1,10 +1,8 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { brandCollections, brandTemplate, isGroceryLike } from '@/features/home/data/storefront_records';
 import type { BrandPageSelection } from '@/features/home/domain/brand_page_selection';
 import {
-  FIRST_BUILD_PRODUCTS,
-  leadingSections,
   openCollectionRecord,
   type StorefrontMenu,
   storefrontMenu,
@@ -22,7 +20,7 @@ import { recordKeys } from './list_keys';
 export interface StorefrontView extends Omit<StorefrontMenu, 'sections'> {
   readonly styles: StorefrontStyles;
   readonly collections: readonly JsonMap[];
-  /** The menu's sections built so far. */
+  /** The menu's sections. */
   readonly sections: readonly JsonMap[];
   /** A section keeps its identity across rebuilds by its id. */
   readonly sectionKeys: readonly string[];
@@ -39,27 +37,21 @@ export interface StorefrontView extends Omit<StorefrontMenu, 'sections'> {
 }
 
 /**
- * Everything shown, derived from the record and the selection on every change. A store of hundreds
- * of products shows its first ones at once and builds the rest after that.
+ * Everything shown, derived from the record and the selection on every change, in one build: the
+ * menu's lists build only the lines near the view, so a store of any size needs no second pass.
  */
 export function useStorefrontView(
   brand: JsonMap,
   selection: BrandPageSelection,
   chosenLayout: MenuLayout | null,
 ): StorefrontView {
-  const [firstBuild, setFirstBuild] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setFirstBuild(false)), 0);
-    return () => clearTimeout(timer);
-  }, []);
-
   const { main, sub, category, tag } = selection;
   const menu = useMemo(
     () => storefrontMenu(brand, { main, sub, category, tag }),
     [brand, main, sub, category, tag],
   );
   const { groups, subsOfMain, filtered } = menu;
-  const sections = firstBuild ? leadingSections(menu.sections, FIRST_BUILD_PRODUCTS) : menu.sections;
+  const { sections } = menu;
   const styles = StorefrontStyles.fromBrand(brand);
   const collections = brandCollections(brand);
   const open = openCollectionRecord(collections, selection.openCollection);
