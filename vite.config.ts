@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenPreload } from './scripts/first_screen_preload';
 
 const fakeBackend = `http://127.0.0.1:${process.env.FAKE_PORT ?? 8787}`;
 
@@ -11,7 +12,22 @@ export const pathAliases = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    firstScreenPreload({
+      always: ['src/app/pages/splash_page.tsx', 'src/features/home/presentation/home_screen.tsx'],
+      routes: {
+        '/brand/': 'src/features/home/presentation/brand_screen.tsx',
+        '/product/': 'src/features/products/presentation/product_detail_screen.tsx',
+        '/sectors/': 'src/features/home/presentation/sector_brands_screen.tsx',
+      },
+      languages: {
+        ar: 'orlimo_session/src/i18n/strings_ar.ts',
+        en: 'orlimo_session/src/i18n/strings_en.ts',
+      },
+      languageKey: 'CapacitorStorage.qv_lang',
+    }),
+  ],
   resolve: { alias: pathAliases },
   server: {
     host: '127.0.0.1',

@@ -1,4 +1,5 @@
-// Reports the compressed JavaScript the first page (splash, then home) needs, against its budget.
+// Reports the compressed JavaScript the first page (splash, then home, in Arabic) needs, against its
+// budget, and the largest chunk of any route.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +10,7 @@ const firstPage = [
   'index.html',
   'src/app/pages/splash_page.tsx',
   'src/features/home/presentation/home_screen.tsx',
+  'orlimo_session/src/i18n/strings_ar.ts',
 ];
 const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
 
