@@ -119,6 +119,8 @@ test.describe('restaurant brand page', () => {
     const segment = tags.getByTestId('pinned-segment');
     expect((await segment.boundingBox())!.width).toBeLessThanOrEqual(360 * 0.55 + 0.5);
 
+    // The strip moves only while it is on screen: below the header, the offers and the featured block.
+    await tags.scrollIntoViewIfNeeded();
     const moving = tags.getByTestId('marquee-moving');
     // Right to left, Chromium counts the offset from 0 downwards; the strip starts two passes in.
     expect(await moving.evaluate((el) => el.scrollLeft)).toBeLessThan(0);
@@ -138,7 +140,7 @@ test.describe('restaurant brand page', () => {
     await moving.dispatchEvent('pointerup');
     await expect.poll(glide).toEqual(['running']);
 
-    await scroller(page).evaluate((el) => el.scrollTo(0, 700));
+    await scroller(page).evaluate((el) => el.scrollTo(0, 1100));
     await expect(tags).toHaveAttribute('data-compact', 'true');
     await expect(page.getByTestId('pinned-groupsMain')).toHaveAttribute('data-compact', 'true');
     await expect(page.getByTestId('back-to-top')).toBeVisible();

@@ -48,7 +48,14 @@ function bannersFor(backend: FakeBackend, products: readonly ProductDetailJson[]
 
 /** A product tile of the brand page, found by the product's name. */
 async function openTile(page: Page, name: string) {
-  await page.getByTestId('brand-screen').getByText(name, { exact: true }).first().click();
+  const tile = page.getByTestId('brand-screen').getByText(name, { exact: true }).first();
+  // The brand's pinned header and strips cover the top of the page and the basket bar its foot:
+  // bring the tile into the open part between them first.
+  await tile.evaluate((el) => {
+    const scroller = el.closest('[data-testid="brand-scroll"]');
+    if (scroller) scroller.scrollTop += el.getBoundingClientRect().top - window.innerHeight * 0.65;
+  });
+  await tile.click();
   await expect(page.getByTestId('product-name')).toHaveText(name);
 }
 
@@ -87,7 +94,7 @@ test.describe('the road to a filled basket', () => {
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 2 × ${classic.nameAr} إلى سلتك`);
     await expect(page.getByTestId('brand-screen')).toBeVisible();
-    await expect(page.getByTestId('floating-cart-count')).toHaveText('2 منتجات');
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('منتجان');
     // The bar's total is in whole riyals and holds the store's 9 delivery: 72 + 9.
     await expect(page.getByTestId('floating-cart-total')).toHaveText('81 ر.س');
     const [first] = await deviceLines(page);
@@ -138,7 +145,7 @@ test.describe('the road to a filled basket', () => {
     await openTile(page, classic.nameAr);
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 1 × ${classic.nameAr} إلى سلتك`);
-    await expect(page.getByTestId('floating-cart-count')).toHaveText('1 منتجات');
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('منتج واحد');
     const carts = cartsOf(backend.state);
     await expect.poll(() => carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([classic.brandId]);
 
@@ -155,7 +162,7 @@ test.describe('the road to a filled basket', () => {
     await page.getByTestId('clear-cart-and-add').click();
     await expect(page.getByTestId('snackbar')).toHaveText(`✓ أضفنا 1 × ${mandi.nameAr} إلى سلتك`);
     await expect(page.getByTestId('brand-screen')).toBeVisible();
-    await expect(page.getByTestId('floating-cart-count')).toHaveText('1 منتجات');
+    await expect(page.getByTestId('floating-cart-count')).toHaveText('منتج واحد');
     await expect.poll(() => carts.filled(seededCustomerId).map((b) => b.brandId)).toEqual([mandi.brandId]);
   });
 
@@ -182,7 +189,7 @@ test.describe('the road to a filled basket', () => {
     // A record without an id cannot be added.
     await openBanner(page, 1);
     await page.getByTestId('product-add').click();
-    await expect(page.getByTestId('snackbar')).toHaveText('تعذّرت الإضافة — تحقّق من الإنترنت وحاول مرة أخرى');
+    await expect(page.getByTestId('snackbar')).toHaveText('تعذّرت الإضافة، تحقّق من الإنترنت وحاول مرة أخرى');
     await expect(page.getByTestId('sector-brands')).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
 import { stringsAr } from '../orlimo_session/src/i18n/strings_ar';
 import { stringsEn } from '../orlimo_session/src/i18n/strings_en';
 import { expect, test } from './fixtures';
+import { cutLabels } from './screen_checks';
 
 // The tables themselves: the app loads each language's strings when it shows them.
 const en = new OrlimoStrings('en', stringsEn);
@@ -193,6 +194,7 @@ for (const lang of ['ar', 'en'] as const) {
       }));
       expect(widths.page, location).toBe(0);
       expect(widths.document, location).toBeLessThanOrEqual(360);
+      expect(await cutLabels(top.locator('button:visible, [role="tab"]:visible')), location).toEqual([]);
     }
   });
 }

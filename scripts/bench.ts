@@ -8,6 +8,7 @@ import { brandDetail } from '../fake-backend/seed/catalogue';
 import { type JsonMap, recordList } from '../src/core/json/json';
 import { parseBrandDetail } from '../src/features/home/data/home_models';
 import { brandCategories, storefrontShelves } from '../src/features/home/data/storefront_records';
+import { searchStorefront } from '../src/features/home/domain/menu_search';
 import {
   dedupeMenuSections,
   directSectionsFor,
@@ -25,6 +26,10 @@ const SLUG = 'fresh-basket';
 const WARM_UP = 50;
 const RUNS = 500;
 const FRAME_MS = 16;
+/** The search runs on every keystroke, so one search must leave most of a frame to the page. */
+const SEARCH_MS = 2;
+// Two words, the second written without its hamza; every field of every record is folded and tested.
+const SEARCH_QUERY = 'حليب اطفال';
 
 const wire = JSON.stringify(brandDetail(SLUG));
 
@@ -77,5 +82,38 @@ console.log(
 );
 if (median >= FRAME_MS) {
   console.error(`slower than one ${FRAME_MS} ms frame`);
+  process.exitCode = 1;
+}
+
+// One search over the whole record, as a keystroke in the menu search runs it.
+const parsed = parseBrandDetail(JSON.parse(wire));
+const groups = StorefrontMenuGroups.fromBrand(parsed);
+const searchInput = {
+  categories: brandCategories(parsed),
+  sections: groups.sections,
+  mains: groups.main,
+  subs: groups.sub,
+};
+const search = (query: string) => searchStorefront({ ...searchInput, query }).length;
+for (let i = 0; i < WARM_UP; i++) sink += search(SEARCH_QUERY);
+const searchTimes: number[] = [];
+let hits = 0;
+for (let i = 0; i < RUNS; i++) {
+  // Each keystroke's query differs from the last one.
+  const query = SEARCH_QUERY.slice(0, 1 + (i % SEARCH_QUERY.length));
+  const start = performance.now();
+  const found = search(query);
+  searchTimes.push(performance.now() - start);
+  if (query === SEARCH_QUERY) hits = found;
+}
+searchTimes.sort((a, b) => a - b);
+const searchMedian = searchTimes[Math.floor(searchTimes.length / 2)]!;
+const searchP95 = searchTimes[Math.floor(searchTimes.length * 0.95)]!;
+console.log(
+  `${SLUG} search "${SEARCH_QUERY}" and its prefixes: ${hits} hits for the whole query; ` +
+    `median ${searchMedian.toFixed(3)} ms, p95 ${searchP95.toFixed(3)} ms per search over ${RUNS} runs`,
+);
+if (searchMedian >= SEARCH_MS) {
+  console.error(`one search is slower than ${SEARCH_MS} ms`);
   process.exitCode = 1;
 }

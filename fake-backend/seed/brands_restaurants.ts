@@ -670,6 +670,38 @@ const scMenu = buildCategories(sc, [
     ],
   },
   {
+    id: 'sc-cat-bakery',
+    name: ['معجنات وبيتزا', 'Pastries and pizza'],
+    icon: '🍕',
+    parentIds: ['sc-s-bakery'],
+    products: [
+      {
+        key: 'pizza-margherita',
+        name: ['بيتزا مارغريتا إيطالية', 'Italian Margherita Pizza'],
+        description: ['صلصة طماطم وجبنة موزاريلا', 'Tomato sauce and mozzarella'],
+        image: null,
+        icon: '🍕',
+        price: 26,
+      },
+      {
+        // Stored with its short vowels, as some menus are typed.
+        key: 'pizza-chicken',
+        name: ['بِيتْزا دجاج بالثّوم', 'Garlic Chicken Pizza'],
+        image: null,
+        icon: '🍕',
+        price: 29,
+        tags: [GARLIC],
+      },
+      {
+        key: 'fatayer',
+        name: ['فطيرة جبنة وزعتر', 'Cheese and Zaatar Fatayer'],
+        image: null,
+        icon: '🥟',
+        price: 8,
+      },
+    ],
+  },
+  {
     id: 'sc-cat-sides',
     name: ['جانبية', 'Sides'],
     icon: '🍟',
@@ -728,6 +760,7 @@ export const shawarmaCorner: SeedBrand = {
     groupsSub: [
       group('sc-s-chicken', ['دجاج', 'Chicken'], '🐔', ['sc-m-wraps', 'sc-m-plates']),
       group('sc-s-meat', ['لحم', 'Meat'], '🐄', ['sc-m-wraps', 'sc-m-plates']),
+      group('sc-s-bakery', ['فرن', 'Oven'], '🍕', ['sc-m-plates']),
     ],
     highlightTags: [GARLIC],
     contact: contact(
@@ -965,7 +998,29 @@ export const sushiDune: SeedBrand = {
       },
     ],
     categories: sdMenu.categories,
-    policies: [],
+    // The test brand for hostile contact values: each refused link is dropped, each text shows as text.
+    contact: {
+      whatsapp: { number: 'wa.me/../evil.example?text=+966 50 444 0101', owner: 'MERCHANT' },
+      email: 'hello@sushi-dune.example?cc=all@evil.example&body=Pay%20here#x',
+      platformWhatsapp: 'call us',
+      legalNameAr: '<img src=x onerror=alert(1)> مؤسسة كثبان السوشي',
+      legalNameEn: 'Sushi Dune Est.',
+      commercialRegNo: '1010444101',
+      social: [
+        { network: 'instagram', url: 'javascript:alert(document.cookie)' },
+        { network: 'instagram', url: 'https://instagram.com.evil.example/sushidune' },
+        { network: 'x', url: 'https://user:secret@x.com/sushidune' },
+        { network: 'facebook', url: 'https://www.facebook.com:8443/sushidune' },
+        { network: 'tiktok', url: 'http://www.tiktok.com/@sushidune' },
+        { network: 'youtube', url: 'https://evilyoutube.com/@sushidune' },
+        { network: 'Snapchat', url: 'https://snapchat.com/add/sushidune' },
+        { network: 'linkedin', url: 'https://evil.example\\@linkedin.com/company/sushidune' },
+        { network: 'myspace', url: 'https://myspace.com/sushidune' },
+        { network: 'instagram', url: 'https://www.instagram.com/sushidune' },
+        { network: 'snapchat', url: 'https://story.snapchat.com/u/sushidune' },
+      ],
+    },
+    policies: ['terms', 'about', 'ABOUT', '../admin', 'returns', 'terms'],
   },
 };
 

@@ -14,6 +14,8 @@ import {
   isPickupOnly,
   storefrontShelves,
 } from '../../src/features/home/data/storefront_records';
+import { BrandContact } from '../../src/features/home/domain/brand_contact';
+import { policyUri, StorePolicy } from '../../src/features/home/domain/brand_share';
 import {
   brandDetail,
   isBranchOpenAt,
@@ -170,5 +172,38 @@ describe('catalogue answers', () => {
         .filter((f) => f.endsWith('.svg'))
         .sort(),
     ).toEqual([...used].sort());
+  });
+
+  it('every block of the storefront shows on at least one seeded brand', () => {
+    const brands = seedBrands.map((b) => b.detail as unknown as JsonMap);
+    const shows = (what: (brand: JsonMap) => boolean) => brands.filter(what).map((b) => b.slug);
+    const some = (key: string) => (brand: JsonMap) => recordList(brand[key]).length > 0;
+    const has = {
+      cover: shows((b) => typeof b.coverUrl === 'string'),
+      logo: shows((b) => typeof b.logoUrl === 'string'),
+      offers: shows((b) => recordList(b.offers).some((o) => typeof o.imageUrl === 'string')),
+      featured: shows(some('featuredProducts')),
+      collections: shows(some('collections')),
+      shelves: shows((b) => storefrontShelves(b).length > 0),
+      contact: shows((b) => BrandContact.fromBrand(b) !== null),
+      policies: shows((b) => StorePolicy.parseAll(b.policies).some((p) => policyUri(b.slug, p) !== null)),
+    };
+    for (const [block, slugs] of Object.entries(has)) expect(slugs.length, block).toBeGreaterThan(0);
+    // Every brand has its own cover and logo.
+    expect(has.cover).toHaveLength(brands.length);
+    expect(has.logo).toHaveLength(brands.length);
+    expect(has.shelves).toContain('fresh-basket');
+  });
+
+  it('the hostile contact values of the test brand are refused or made harmless', () => {
+    const contact = BrandContact.fromBrand(brandDetail('sushi-dune') as unknown as JsonMap)!;
+    expect(contact.whatsapp).toBe('https://wa.me/966504440101');
+    expect(new URL(contact.email!).search).toBe('');
+    expect(contact.platformWhatsapp).toBeNull();
+    expect(contact.social.map((l) => l.href)).toEqual([
+      'https://www.instagram.com/sushidune',
+      'https://story.snapchat.com/u/sushidune',
+    ]);
+    expect(StorePolicy.parseAll(brandDetail('sushi-dune')!.policies)).toEqual(['about', 'terms']);
   });
 });

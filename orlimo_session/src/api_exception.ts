@@ -1,4 +1,5 @@
 import type { LangCode } from './i18n/lang_code';
+import { OrlimoStrings } from './i18n/orlimo_strings';
 
 /** Every failure of a back-end call. */
 export class ApiException extends Error {
@@ -12,19 +13,16 @@ export class ApiException extends Error {
     this.statusCode = statusCode;
   }
 
-  static pick(ar: string, en: string, lang: LangCode): string {
-    return lang === 'en' ? en : ar;
+  /** A client-made failure text in the given language, from the strings table. */
+  static text(
+    key: 'unexpectedResponse' | 'unexpectedError' | 'connectionProblem' | 'somethingWentWrong',
+    lang: LangCode,
+  ): string {
+    return OrlimoStrings.of(lang).t(`common.${key}`);
   }
 
   static network(lang: LangCode): ApiException {
-    return new ApiException(
-      'NETWORK_ERROR',
-      ApiException.pick(
-        'مشكلة في الاتصال، تأكد من الإنترنت',
-        'Connection problem — check your internet',
-        lang,
-      ),
-    );
+    return new ApiException('NETWORK_ERROR', ApiException.text('connectionProblem', lang));
   }
 
   static fromBackend(
@@ -38,7 +36,7 @@ export class ApiException extends Error {
     const code = error.code === undefined || error.code === null ? 'UNKNOWN' : String(error.code);
     const message =
       error.message === undefined || error.message === null
-        ? ApiException.pick('حصل خطأ', 'Something went wrong', lang)
+        ? ApiException.text('somethingWentWrong', lang)
         : String(error.message);
     return new ApiException(code, message, statusCode);
   }

@@ -30,6 +30,10 @@ export function buildAppTheme(direction: 'rtl' | 'ltr'): Theme {
     typography: { fontFamily: appFontFamily, button: { textTransform: 'none', fontWeight: 700 } },
     transitions: { duration: { standard: 200 } },
     components: {
+      // Browsers give form controls their own system font; every control takes the app's.
+      MuiCssBaseline: {
+        styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
         styleOverrides: { root: { backgroundColor: '#FFFFFF', color: brandColors.text } },

@@ -50,6 +50,7 @@ export const API = {
   }),
 
   promotion: (fields: Partial<SectorPromotion> = {}): SectorPromotion => ({
+    title: '',
     bannerUrl: '/p1.svg',
     link: '',
     ...fields,

@@ -13,6 +13,7 @@ export const settings = {
   nominatimUrl: setting(env.VITE_NOMINATIM_URL, 'https://nominatim.openstreetmap.org'),
   tileUrl: setting(env.VITE_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   googleServerClientId: setting(env.VITE_GOOGLE_SERVER_CLIENT_ID, ''),
+
   appId: 'sa.karvelo.customer',
 } as const;
 

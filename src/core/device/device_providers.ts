@@ -4,6 +4,7 @@ import { provider } from '@/core/container/app_container';
 import type { DeepLinkService } from '@/core/deep_link/deep_link_service';
 import { InactiveDeepLinkService } from '@/core/deep_link/inactive_deep_link_service';
 import type { GoogleSignInClientFactory } from '@/core/google/google_sign_in_client';
+import type { UrlLauncher } from '@/core/launcher/url_launcher';
 import { CapacitorGeolocationFacility } from '@/core/location/capacitor_geolocation_facility';
 import type { GeolocationFacility } from '@/core/location/geolocation_facility';
 import { InactivePushService } from '@/core/push/inactive_push_service';
@@ -44,6 +45,15 @@ export const geolocationProvider = provider<GeolocationFacility>(
 export const historyProvider = provider<HistoryAdapter>('history', () => new BrowserHistoryAdapter());
 
 export const shareSheetProvider = provider<ShareSheet>('shareSheet', () => new CapacitorShareSheet());
+
+/** Links that open outside the app: a store's chat, mail, social and policy pages. */
+export const urlLauncherProvider = provider<UrlLauncher>('urlLauncher', () => ({
+  // Loaded with the first link a customer opens, so the first page does not carry it.
+  openExternal: async (url) => {
+    const { CapacitorUrlLauncher } = await import('@/core/launcher/capacitor_url_launcher');
+    return new CapacitorUrlLauncher().openExternal(url);
+  },
+}));
 
 /** Builds the Google Sign-In client of one attempt. */
 export const googleSignInClientProvider = provider<GoogleSignInClientFactory>(

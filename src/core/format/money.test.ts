@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount, roundMoney } from './money';
+import { formatAmount, formatPlainAmount, roundMoney } from './money';
 
 describe('formatAmount', () => {
   it.each([
@@ -24,5 +24,16 @@ describe('formatAmount', () => {
 
   it('rounds sums to halalas', () => {
     expect(roundMoney(1.005)).toBe(1.01);
+  });
+});
+
+describe('formatPlainAmount', () => {
+  it.each([
+    [24, '24'],
+    [12.5, '12.50'],
+    [1.005, '1.01'],
+    [0, '0'],
+  ])('%s reads %s', (value, text) => {
+    expect(formatPlainAmount(value)).toBe(text);
   });
 });

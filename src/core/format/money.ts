@@ -30,3 +30,8 @@ export function formatAmount(value: number, decimals: 0 | 2): string {
 export function roundMoney(value: number): number {
   return Number(roundHalfAwayFromZero(value, 2));
 }
+
+/** A whole amount without decimals, any other to the halala: 24, 12.50. */
+export function formatPlainAmount(value: number): string {
+  return roundHalfAwayFromZero(value, Number.isInteger(value) ? 0 : 2);
+}

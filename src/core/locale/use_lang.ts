@@ -2,10 +2,12 @@ import type { LangCode } from '@session/i18n/lang_code';
 import { localeControllerProvider } from '@session/i18n/locale_controller';
 import { effectiveLanguageCode } from '@session/i18n/locale_header_interceptor';
 import {
+  type CountKey,
   OrlimoStrings,
   type StringKey,
   type StringValues,
   type Translate,
+  type TranslateCount,
 } from '@session/i18n/orlimo_strings';
 import { useCallback } from 'react';
 import { useRead, useWatch } from '@/core/container/container_hooks';
@@ -23,6 +25,15 @@ export function useT(): Translate {
   const lang = useLang();
   return useCallback(
     (key: StringKey, values?: StringValues) => OrlimoStrings.of(lang).t(key, values),
+    [lang],
+  );
+}
+
+/** The counted lookup in the shown language: the plural form the count takes. */
+export function useTn(): TranslateCount {
+  const lang = useLang();
+  return useCallback(
+    (key: CountKey, count: number, values?: StringValues) => OrlimoStrings.of(lang).tn(key, count, values),
     [lang],
   );
 }

@@ -88,7 +88,7 @@ describe('envelope', () => {
       effectiveLang: () => 'ar',
     });
     const e = await failure(offline.get('/x'));
-    expect(e.toString()).toBe('ApiException(NETWORK_ERROR, null): مشكلة في الاتصال، تأكد من الإنترنت');
+    expect(e.toString()).toBe('ApiException(NETWORK_ERROR, null): تعذّر الاتصال، تحقّق من الإنترنت');
   });
 });
 

@@ -147,10 +147,7 @@ export class ApiClient {
       if (body.success === true) return body;
       throw ApiException.fromBackend(body, lang);
     }
-    throw new ApiException(
-      'INVALID_RESPONSE',
-      ApiException.pick('استجابة غير متوقعة من السيرفر', 'Unexpected response from the server', lang),
-    );
+    throw new ApiException('INVALID_RESPONSE', ApiException.text('unexpectedResponse', lang));
   }
 
   private mapError(e: unknown): unknown {
@@ -162,7 +159,7 @@ export class ApiClient {
     if (!response && connectionFailures.has(e.code ?? '')) {
       return ApiException.network(lang);
     }
-    const message = e.message || ApiException.pick('حصل خطأ غير متوقع', 'Something went wrong', lang);
+    const message = e.message || ApiException.text('unexpectedError', lang);
     return new ApiException('UNKNOWN', message, response?.status ?? null);
   }
 }

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useRead, useWatch } from '@/core/container/container_hooks';
 import { formatAmount } from '@/core/format/money';
-import { useT } from '@/core/locale/use_lang';
+import { useT, useTn } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
@@ -9,6 +9,7 @@ import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_prov
 /** The dark bar over the bottom of a page with the active basket's count and total; nothing when empty. */
 export function FloatingCart() {
   const t = useT();
+  const tn = useTn();
   const router = useRead(appRouterProvider);
   const basket = useWatch(cartSummaryProvider, (s) => s);
   // Unavailable lines still count as lines, so such a basket shows with a count of 0.
@@ -50,7 +51,7 @@ export function FloatingCart() {
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span data-testid="floating-cart-count" style={{ fontSize: 12, opacity: 0.8 }}>
-          {t('account.cartItems', { n: basket.itemsCount })}
+          {tn('account.cartItems', basket.itemsCount)}
         </span>
         <span data-testid="floating-cart-total" style={{ fontSize: 15, fontWeight: 800 }}>
           {t('common.priceSar', { amount: formatAmount(basket.total, 0) })}

@@ -51,7 +51,14 @@ export function CodeField(props: {
           dir: 'ltr',
           enterKeyHint: props.enterKeyHint,
           'aria-label': props.label,
-          style: { textAlign: 'center', fontSize: 26, fontWeight: 800, letterSpacing: '0.5em' },
+          // The spacing also follows the last digit; an equal indent before the first keeps them centred.
+          style: {
+            textAlign: 'center',
+            fontSize: 26,
+            fontWeight: 800,
+            letterSpacing: '0.5em',
+            textIndent: '0.5em',
+          },
         },
       }}
     />

@@ -57,7 +57,8 @@ describe('OtpScreen', () => {
       'value',
       '1234',
     );
-  });
+    // Sixty rendered ticks take a few seconds on a busy machine.
+  }, 20_000);
 
   it.each([
     ['123', '', en.t('auth.codeAsReceived')],

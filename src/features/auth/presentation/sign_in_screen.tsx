@@ -51,7 +51,7 @@ function MethodToggle({ method, onChange }: { method: Method; onChange: ((m: Met
               fontSize: 14,
               fontWeight: 800,
               bgcolor: selected ? navy : 'transparent',
-              color: selected ? '#FFFFFF' : '#6B7280',
+              color: selected ? '#FFFFFF' : '#4B5563',
               transition: 'background-color 160ms, color 160ms',
               cursor: onChange ? 'pointer' : 'default',
             }}
@@ -67,7 +67,7 @@ function MethodToggle({ method, onChange }: { method: Method; onChange: ((m: Met
 function OrDivider() {
   const t = useT();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: '#9CA3AF' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: '#6B7280' }}>
       <Box sx={{ flex: 1, height: '1px', bgcolor: '#E5E7EB' }} />
       <Typography sx={{ fontSize: 13 }}>{t('auth.or')}</Typography>
       <Box sx={{ flex: 1, height: '1px', bgcolor: '#E5E7EB' }} />
@@ -242,7 +242,7 @@ export default function SignInScreen(_props: ScreenProps) {
         >
           {t('guest.browseWithoutAccount')}
         </Button>
-        <Typography dir="auto" sx={{ fontSize: 11.5, color: '#9CA3AF', textAlign: 'center' }}>
+        <Typography dir="auto" sx={{ fontSize: 11.5, color: '#6B7280', textAlign: 'center' }}>
           {t('account.buildRef', { ref: `\u2066${buildRef}\u2069` })}
         </Typography>
       </Box>

@@ -122,8 +122,8 @@ describe('home lists', () => {
       'promotions keep banner and link',
       () => parseSectorPromotions({ promotions: [promotion, { ...promotion, titleAr: null, link: null }] }),
       [
-        { bannerUrl: '/fake-assets/promo.svg', link: '/brand/x' },
-        { bannerUrl: '/fake-assets/promo.svg', link: null },
+        { title: 'عرض', bannerUrl: '/fake-assets/promo.svg', link: '/brand/x' },
+        { title: '', bannerUrl: '/fake-assets/promo.svg', link: null },
       ],
     ],
     ['absent promotions give none', () => parseSectorPromotions({ slug: 'x' }), []],

@@ -97,6 +97,8 @@ export const BrandSummary = {
 };
 
 export interface SectorPromotion {
+  /** The banner's Arabic title, "" when it has none: the name screen readers give the banner. */
+  readonly title: string;
   readonly bannerUrl: string;
   /** In-app route opened on a tap; null or empty: the banner does not react. */
   readonly link: string | null;
@@ -106,8 +108,11 @@ export const SectorPromotion = {
   fromJson(json: unknown): SectorPromotion {
     const map = asMap(json, 'promotion');
     reqString(map, 'id');
-    optString(map, 'titleAr');
-    return Object.freeze({ bannerUrl: reqString(map, 'bannerUrl'), link: optString(map, 'link') });
+    return Object.freeze({
+      title: (optString(map, 'titleAr') ?? '').trim(),
+      bannerUrl: reqString(map, 'bannerUrl'),
+      link: optString(map, 'link'),
+    });
   },
 };
 

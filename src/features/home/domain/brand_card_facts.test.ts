@@ -35,7 +35,7 @@ describe('brand card', () => {
       ['25 min', 'Pickup only', '3.3 km', 'SAR 30 minimum'],
     ],
   ])('facts: %s', (_, change, texts) => {
-    expect(brandCardFacts({ ...brand, ...change }).map((f) => en.t(f.key, f.values))).toEqual(texts);
+    expect(brandCardFacts({ ...brand, ...change }).map((f) => en.say(f))).toEqual(texts);
   });
 
   it.each([

@@ -1,22 +1,16 @@
 // The facts a brand card of a sector lists under the name, as the server measured them.
 
-import type { StringKey, StringValues } from '@session/i18n/orlimo_strings';
+import type { Phrase, StringKey } from '@session/i18n/orlimo_strings';
 import { formatAmount } from '@/core/format/money';
 import type { BrandSummary } from '../data/home_models';
 
 export type BrandFactIcon = 'clock' | 'delivery' | 'pickup' | 'distance' | 'basket';
 
-export interface BrandFact {
-  readonly icon: BrandFactIcon;
-  readonly key: StringKey;
-  readonly values?: StringValues;
-}
+export type BrandFact = Phrase & { readonly icon: BrandFactIcon };
 
 /** Minutes; delivery fee or pickup only; distance when known; minimum order in whole riyals. */
 export function brandCardFacts(brand: BrandSummary): BrandFact[] {
-  const facts: BrandFact[] = [
-    { icon: 'clock', key: 'home.minutes', values: { n: brand.estimatedDeliveryTime } },
-  ];
+  const facts: BrandFact[] = [{ icon: 'clock', key: 'home.minutes', count: brand.estimatedDeliveryTime }];
   if (!brand.deliveryAvailable) facts.push({ icon: 'pickup', key: 'home.pickupOnly' });
   else if (brand.deliveryFee > 0)
     facts.push({

@@ -28,6 +28,11 @@ export function tagsOf(product: JsonMap): JsonMap[] {
   return recordList(product.tags);
 }
 
+/** The one tag a featured card shows. */
+export function firstTag(product: JsonMap): JsonMap | null {
+  return tagsOf(product)[0] ?? null;
+}
+
 /** Under a product name at most three badges show. */
 export function tagRowTags(product: JsonMap): JsonMap[] {
   return tagsOf(product).slice(0, 3);

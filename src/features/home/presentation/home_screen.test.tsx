@@ -42,7 +42,7 @@ describe('home screen', () => {
   it('greets a guest, offers the location chip and the sign-in card, and lists the sectors', async () => {
     const h = await openHome({ sectors: async () => [restaurants] });
     expect(screen.getByTestId('home-greeting').textContent).toBe('أهلًا بك 👋');
-    expect(screen.getByTestId('guest-location-place').textContent).toBe('اختر موقع التوصيل');
+    expect(screen.getByTestId('guest-location-place').textContent).toBe('حدّد موقعك');
     fireEvent.click(await screen.findByTestId('sector-restaurants'));
     expect(h.locations()).toEqual(['/', '/sectors/restaurants']);
     act(() => h.router.pop());
@@ -67,7 +67,7 @@ describe('home screen', () => {
     });
     fireEvent.click(screen.getByTestId('guest-location-chip'));
     expect((await screen.findByTestId('snackbar')).textContent).toBe(
-      'خدمة الموقع مغلقة — فعّلها، أو حرّك الدبوس بنفسك',
+      'خدمة الموقع غير مفعّلة، فعّلها أو حرّك الدبوس بنفسك',
     );
     await waitFor(() =>
       expect(screen.getByTestId('guest-location-chip').hasAttribute('disabled')).toBe(false),

@@ -135,7 +135,10 @@ export default function HomeScreen() {
               >
                 {t('home.greeting', { name: signedIn ? auth.user.name : t('home.guest') })}
               </Typography>
-              <Typography noWrap sx={{ fontSize: 13, color: headerColors.secondary }}>
+              <Typography
+                data-testid="home-subtitle"
+                sx={{ fontSize: 13, lineHeight: 1.3, color: headerColors.secondary }}
+              >
                 {t('home.whatToday')}
               </Typography>
             </Box>

@@ -13,10 +13,10 @@ import SectorBrandsScreen from './sector_brands_screen';
 const brand = API.brand({ isOpen: false, isFeatured: true });
 
 const promotions: SectorPromotion[] = [
-  { bannerUrl: '/p1.svg', link: '/brand/mandi-house' },
-  { bannerUrl: '/p2.svg', link: '' },
-  { bannerUrl: '/p3.svg', link: 'https://elsewhere.example/offer' },
-  { bannerUrl: '/p4.svg', link: '//elsewhere.example' },
+  { title: 'مندي الجمعة', bannerUrl: '/p1.svg', link: '/brand/mandi-house' },
+  { title: '', bannerUrl: '/p2.svg', link: '' },
+  { title: '', bannerUrl: '/p3.svg', link: 'https://elsewhere.example/offer' },
+  { title: '', bannerUrl: '/p4.svg', link: '//elsewhere.example' },
 ];
 
 async function openSector(brands: () => Promise<BrandSummary[]>, slug = 'restaurants') {
@@ -36,6 +36,9 @@ describe('brands of a sector', () => {
     expect(screen.getByRole('heading').textContent).toBe('البقالة');
     expect((await screen.findByTestId('sector-empty')).textContent).toBe('لا متاجر هنا بعد');
     const banners = await screen.findAllByTestId('sector-promotion');
+    // Screen readers hear the banner's title; a banner that does not react is no button at all.
+    expect(screen.getAllByRole('button', { name: 'مندي الجمعة' })).toEqual([banners[0]]);
+    expect(banners.slice(1).map((b) => b.tagName)).toEqual(['DIV', 'DIV', 'DIV']);
     for (const silent of banners.slice(1)) fireEvent.click(silent);
     expect(h.locations()).toEqual(['/', '/sectors/groceries']);
     fireEvent.click(banners[0] as HTMLElement);

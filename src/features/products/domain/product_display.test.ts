@@ -23,6 +23,8 @@ describe('product display', () => {
   it.each<[string, string]>([
     ['صلصة الثوم', '🌶️'],
     ['Garlic sauce', '🌶️'],
+    ['الصوص', '🌶️'],
+    ['Sauce', '🌶️'],
     ['الحجم والإضافات', '🧀'],
     ['نوع العجينة', '🍞'],
     ['Size', '📐'],

@@ -46,7 +46,8 @@ export function otherLanguageName(product: JsonMap, lang: LangCode): string {
 const groupIcons: readonly (readonly [readonly string[], string])[] = [
   [['عجين', 'Dough'], '🍞'],
   [['إضاف'], '🧀'],
-  [['صلص', 'sauce'], '🌶️'],
+  // Saudi menus write «صوص» as often as «صلصة».
+  [['صلص', 'صوص', 'sauce', 'Sauce'], '🌶️'],
   [['حجم', 'Size'], '📐'],
 ];
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ProductEventType } from '@/core/analytics/product_events_reporter';
 import { productEventsReporterProvider } from '@/core/analytics/product_events_reporter_provider';
 import { useContainer } from '@/core/container/container_hooks';
+import { ltrIsolate } from '@/core/format/bidi_isolate';
 import { formatAmount } from '@/core/format/money';
 import type { JsonMap } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';
@@ -72,6 +73,9 @@ export function ProductDetailContent({ product }: { product: JsonMap }) {
   const notesKeys = productNotesKeys(product.brandType);
   const name = localizedName(product, { lang });
   const sar = (amount: number) => t('common.priceSar', { amount: formatAmount(amount, 2) });
+  // The sign travels with the digits, so Arabic shows «+12.00 ر.س», not «12.00+».
+  const surcharge = (amount: number) =>
+    t('common.priceSar', { amount: ltrIsolate(`+${formatAmount(amount, 2)}`) });
 
   const flow: AddToCartFlow = {
     add: (force) => {
@@ -183,7 +187,7 @@ export function ProductDetailContent({ product }: { product: JsonMap }) {
                     checkBox={!chooseOne}
                     selected={selected}
                     title={localizedName(modifier, { lang })}
-                    priceText={price.free ? t('home.free') : `+${sar(price.amount)}`}
+                    priceText={price.free ? t('home.free') : surcharge(price.amount)}
                     free={price.free}
                     onTap={() => {
                       if (groupId === null || id === null) return;

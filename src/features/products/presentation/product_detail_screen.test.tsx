@@ -69,7 +69,7 @@ describe('product page', () => {
   it('starts with the default size and option, and totals what is chosen', async () => {
     await open();
     await screen.findByTestId('product-name');
-    expect(top().getByTestId('product-badge').textContent).toBe('تخفيض');
+    expect(top().getByTestId('product-badge').textContent).toBe('خصم');
     expect(top().getByTestId('product-total').textContent).toBe('28.00 ر.س');
     expect(within(top().getByTestId('product-group-0')).getByTestId('option-required')).toBeTruthy();
     expect(

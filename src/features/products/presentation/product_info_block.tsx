@@ -27,9 +27,13 @@ function ProductTag({ tag }: { tag: ProductTagView }) {
   );
 }
 
+// Arabic script has no italic: a slanted Arabic name is drawn as a broken synthetic oblique.
+const slanted = (text: string) => (/[\u0600-\u06FF]/.test(text) ? 'normal' : 'italic');
+
 /** Tags, the name in the other language, the name and the description. */
 export function ProductInfoBlock({ product }: { product: JsonMap }) {
   const lang = useLang();
+  const other = otherLanguageName(product, lang);
   const tags = productTags(product, lang);
   const description = localizedNameOrNull(product, { lang, ar: 'descriptionAr', en: 'descriptionEn' });
   return (
@@ -42,8 +46,8 @@ export function ProductInfoBlock({ product }: { product: JsonMap }) {
           ))}
         </Box>
       ) : null}
-      <Typography sx={{ color: productColors.grey, fontSize: 13, fontStyle: 'italic' }}>
-        {otherLanguageName(product, lang)}
+      <Typography sx={{ color: productColors.grey, fontSize: 13, fontStyle: slanted(other) }}>
+        {other}
       </Typography>
       <Typography component="h1" data-testid="product-name" sx={{ fontSize: 24, fontWeight: 900, mt: 0.5 }}>
         {localizedName(product, { lang })}

@@ -15,7 +15,8 @@ import { ACCENT_RED, DARK_TEXT, GREY } from '@/features/home/domain/chip_strip_l
 import { formatDistance } from '@/features/home/domain/distance';
 import { ONE_LINE } from './text_styles';
 
-const ORANGE = '#E67E22';
+// The open-hours orange, dark enough for small text on white.
+const ORANGE = '#B2621A';
 
 function BranchTile(props: { branch: JsonMap; selected: boolean; km: number | null; onTap: () => void }) {
   const t = useT();
@@ -54,7 +55,12 @@ function BranchTile(props: { branch: JsonMap; selected: boolean; km: number | nu
               <span
                 data-testid="branch-hours"
                 data-closed={line.closed ? 'true' : 'false'}
-                style={{ ...ONE_LINE, color: line.closed ? GREY : ORANGE, fontSize: 12, fontWeight: 700 }}
+                style={{
+                  color: line.closed ? GREY : ORANGE,
+                  fontSize: 12,
+                  fontWeight: 700,
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {line.text}
               </span>

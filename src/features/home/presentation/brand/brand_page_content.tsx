@@ -1,9 +1,11 @@
 import { Fragment, type ReactNode, useCallback, useState } from 'react';
+import { useContainer } from '@/core/container/container_hooks';
 import type { JsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
 import { FloatingCart } from '@/core/widgets/floating_cart/floating_cart';
 import { brandBranches } from '@/features/home/data/storefront_records';
 import { resolveBranchDisplay } from '@/features/home/domain/branch_display';
+import { headerExtents } from '@/features/home/domain/brand_header_rules';
 import { selectedBranchId } from '@/features/home/domain/brand_page_selection';
 import { CREAM } from '@/features/home/domain/chip_strip_looks';
 import {
@@ -19,18 +21,25 @@ import {
   type ScrollItem,
 } from '@/features/home/domain/storefront_composition';
 import { resolveSectionOrder, type StorefrontSectionKey } from '@/features/home/domain/storefront_sections';
+import { AccountAvatar } from '../home/account_avatar';
+import { AccountMenuButton } from '../home/account_menu_button';
 import { BackToTopButton } from './back_to_top_button';
-import { BrandHeaderStandIn } from './brand_header_stand_in';
+import { BrandContactSection } from './brand_contact_section';
+import { BrandHeaderSliver } from './brand_header_sliver';
+import { BrandPoliciesSection } from './brand_policies_section';
 import { CompactStrip } from './compact_strip';
 import { MenuLayoutSwitch } from './menu_layout_switch';
 import { MenuToolbar, toolbarHeight } from './menu_toolbar';
 import { OpenCollectionBlock } from './open_collection_block';
+import { openStoreLink } from './open_store_link';
 import { easeOutCubic } from './page_scroll';
 import { PageScrollContext } from './page_scroll_context';
 import { PinnedStrip } from './pinned_strip';
 import { PinnedToolbar } from './pinned_toolbar';
 import { StorefrontBlock } from './storefront_block';
 import { emptyText, gap } from './storefront_parts';
+import { StorefrontSearchField } from './storefront_search_field';
+import { StorefrontSearchResults } from './storefront_search_results';
 import { useBranchChoice } from './use_branch_choice';
 import { useBrandEntry } from './use_brand_entry';
 import { useBrandPageScroll } from './use_brand_page_scroll';
@@ -38,6 +47,7 @@ import { useBrandPageSelection } from './use_brand_page_selection';
 import { useMenuLayoutChoice } from './use_menu_layout_choice';
 import { useStillShown } from './use_still_shown';
 import { useStorefrontView } from './use_storefront_view';
+import { useTopInset } from './use_top_inset';
 
 function pieceKey(piece: FlowPiece): string {
   return piece.piece === 'block' ? `block:${piece.key}` : piece.piece === 'gap' ? `gap` : piece.piece;
@@ -54,11 +64,13 @@ function itemKey(item: ScrollItem): string {
  * the header, the sections in the brand's order with pinned chip strips, the menu, the floating cart.
  */
 export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; routeBranch: string | null }) {
+  const c = useContainer();
   const t = useT();
   const shown = useStillShown();
+  const [insetProbe, topInset] = useTopInset();
   const { scroll, backToTop } = useBrandPageScroll();
   const page = useBrandPageSelection(scroll);
-  const { selection, ops, toolbarMark, collectionBlock } = page;
+  const { selection, ops, toolbarMark, collectionBlock, searchField } = page;
   const { position, pickBranch, showDistance } = useBranchChoice(brand, routeBranch, page, shown);
   const [chosenLayout, chooseMenuLayout] = useMenuLayoutChoice(shown);
   useBrandEntry(brand, routeBranch, page.current);
@@ -109,8 +121,14 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
   const toolbarView = (
     <MenuToolbar
       heightScale={toolbar.heightScale}
-      // The menu search takes this place.
-      search={null}
+      search={
+        <StorefrontSearchField
+          value={selection.query}
+          onChange={ops.onQuery}
+          inputRef={searchField}
+          heightScale={toolbar.heightScale}
+        />
+      }
       layoutSwitch={(maxWidth) => (
         <MenuLayoutSwitch
           layout={view.layout}
@@ -123,6 +141,8 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
       )}
     />
   );
+
+  const openLink = (href: string) => void openStoreLink(c, t, href);
 
   const piece = (p: FlowPiece): ReactNode => {
     switch (p.piece) {
@@ -144,18 +164,28 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
             blockRef={collectionBlock}
           />
         ) : null;
-      // The menu search's results take this place.
       case 'searchResults':
-        return null;
+        return (
+          <StorefrontSearchResults
+            query={view.trimmedQuery}
+            hits={view.hits}
+            ops={{ openMain: ops.openHitMain, openSub: ops.openHitSub, openCategory: ops.openHitCategory }}
+          />
+        );
       case 'noSections':
         return emptyText(t('home.noSections'));
-      // The brand's contact and policy blocks take this place.
       case 'footer':
-        return null;
+        return (
+          <>
+            <BrandContactSection brand={brand} openLink={openLink} />
+            <BrandPoliciesSection brand={brand} openLink={openLink} />
+          </>
+        );
     }
   };
 
-  let stickyTop = 0;
+  // Pinned strips and the toolbar stick under the collapsed header.
+  let stickyTop = headerExtents(topInset, styles.header).min;
   const items = plan.map((item) => {
     const key = itemKey(item);
     if (item.item === 'toolbar') {
@@ -206,6 +236,7 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
 
   return (
     <div data-testid="brand-page" style={{ position: 'relative', height: '100%', background: CREAM }}>
+      {insetProbe}
       <PageScrollContext.Provider value={scroll}>
         <div
           ref={scroll.attach}
@@ -213,11 +244,15 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
         >
           <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-            <BrandHeaderStandIn
+            <BrandHeaderSliver
               brand={brand}
+              style={styles.header}
               display={display}
               onPickBranch={branches.length > 1 ? () => void pickBranch() : null}
               onShowDistance={position === null ? showDistance : null}
+              onSearch={ops.openSearch}
+              accountButton={<AccountMenuButton avatar={<AccountAvatar size={38} ring />} />}
+              topInset={topInset}
             />
             {items}
           </div>

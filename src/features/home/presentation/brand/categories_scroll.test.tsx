@@ -44,7 +44,7 @@ describe('chip strips', () => {
     expect(screen.getByTestId('marquee-plain').style.paddingInline).toBe('20px');
   });
 
-  it('shows tag labels with their emoji, and the selected tag in its colour with a white label', () => {
+  it('shows tag labels with their emoji, and the selected tag in its colour, deepened under its white label', () => {
     const onToggle = vi.fn();
     const tags = [
       { id: 't1', labelEn: 'Spicy', labelAr: 'حار', emoji: '🌶️', color: '#00A86B' },
@@ -62,7 +62,8 @@ describe('chip strips', () => {
     );
     const chips = screen.getAllByTestId('tag-chip');
     expect(chips.map((chip) => chip.textContent)).toEqual(['🌶️Spicy', 'Plain']);
-    expect(chips[0]!.style.background).toBe('rgb(0, 168, 107)');
+    // #00A86B under white text is 3.1:1; the chip takes the lightest shade of it that reads (4.5:1).
+    expect(chips[0]!.style.background).toBe('rgb(0, 136, 87)');
     expect(chips[1]!.style.background.toLowerCase()).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
     fireEvent.click(chips[1]!);
     expect(onToggle).toHaveBeenCalledWith('t2');

@@ -19,6 +19,7 @@ import {
   type Rgb,
 } from '@/features/home/domain/chip_strip_looks';
 import { splitPinned } from '@/features/home/domain/marquee_motion';
+import { fillBehindWhite, textOnTint } from '@/features/home/domain/readable_color';
 import type { ChipsStyle } from '@/features/home/domain/storefront_styles';
 import { BUTTON_RESET } from './button_reset';
 import { MarqueeStrip } from './marquee_strip';
@@ -108,7 +109,7 @@ function OvalInline(p: PillProps) {
         paddingBlock: 4,
         paddingInlineStart: 4,
         paddingInlineEnd: 12,
-        background: p.selected ? cssColor(c) : cssColor(c, 12),
+        background: p.selected ? cssColor(fillBehindWhite(c)) : cssColor(c, 12),
         border: `1px solid ${p.selected ? cssColor(c) : cssColor(c, 45)}`,
       }}
     >
@@ -137,9 +138,9 @@ function OvalInline(p: PillProps) {
             minWidth: 0,
             marginInlineStart: 6,
             fontWeight: 800,
-            lineHeight: 1.15,
+            lineHeight: 1.3,
             fontSize: m.nameFontSize,
-            color: p.selected ? '#FFFFFF' : cssColor(c),
+            color: p.selected ? '#FFFFFF' : cssColor(textOnTint(c, 12)),
           }}
         >
           {p.name}
@@ -160,10 +161,10 @@ function NameInside(p: PillProps) {
       style={{
         ...lineClamp(2),
         fontWeight: 800,
-        lineHeight: 1.15,
+        lineHeight: 1.3,
         textAlign: 'center',
         fontSize: m.nameFontSize,
-        color: picture ? '#FFFFFF' : cssColor(c),
+        color: picture ? '#FFFFFF' : cssColor(textOnTint(c, p.selected ? 28 : 12)),
       }}
     >
       {p.name}
@@ -202,7 +203,21 @@ function NameInside(p: PillProps) {
                 background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.54))',
               }}
             >
-              {name}
+              {/* One line, scaled down when long: a second line would cover the picture. */}
+              <FitDown align="center">
+                <div
+                  data-testid="category-pill-name"
+                  style={{
+                    whiteSpace: 'nowrap',
+                    fontWeight: 800,
+                    lineHeight: 1.3,
+                    fontSize: m.nameFontSize,
+                    color: '#FFFFFF',
+                  }}
+                >
+                  {p.name}
+                </div>
+              </FitDown>
             </div>
           ) : null}
         </>

@@ -12,7 +12,7 @@ import {
 import type { ChipsStyle } from '@/features/home/domain/storefront_styles';
 import { BUTTON_RESET } from './button_reset';
 import { recordKeys } from './list_keys';
-import { ONE_LINE } from './text_styles';
+import { lineClamp } from './text_styles';
 
 const ACCENT = hexColor(ACCENT_RED);
 
@@ -68,14 +68,18 @@ export function CategoryGrid(props: {
             >
               {typeof category.icon === 'string' ? category.icon : '🛍️'}
             </div>
+            {/* Two lines: Arabic names run longer than English ones at this weight. */}
             <div
+              data-testid="category-tile-name"
               style={{
                 marginTop: 4,
                 fontSize: 10.5,
                 fontWeight: 800,
+                // Room above the first line for hamza and tanween, which the clamp would clip.
+                lineHeight: 1.35,
                 color: DARK_TEXT,
                 textAlign: 'center',
-                ...ONE_LINE,
+                ...lineClamp(2),
               }}
             >
               {localizedText(category.nameAr, category.nameEn, { fallback: '', lang })}

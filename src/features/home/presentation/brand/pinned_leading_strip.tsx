@@ -18,6 +18,9 @@ export function PinnedLeadingStrip(props: {
       <div
         data-testid="pinned-segment"
         style={{
+          // The first chip keeps clear of the screen edge, as the moving part's first chip does.
+          boxSizing: 'border-box',
+          paddingInlineStart: 8,
           scrollbarWidth: 'none',
           flex: '0 1 auto',
           maxWidth: `min(${props.pinnedWidthLimit}px, 55%)`,
@@ -35,7 +38,9 @@ export function PinnedLeadingStrip(props: {
           </div>
         ))}
       </div>
-      <div style={{ flex: 'none', width: 1, alignSelf: 'stretch', margin: '8px 0', background: '#E0E0E0' }} />
+      <div
+        style={{ flex: 'none', width: 1, alignSelf: 'stretch', margin: '8px 4px', background: '#E0E0E0' }}
+      />
       <div style={{ flex: '1 1 0', minWidth: 0 }}>{props.marquee}</div>
     </div>
   );

@@ -1,14 +1,21 @@
+import type { LangCode } from '@session/i18n/lang_code';
+import { localizedText } from '@session/i18n/localized_name';
 import type { RefObject } from 'react';
-import { useT } from '@/core/locale/use_lang';
+import type { JsonMap } from '@/core/json/json';
+import { recordList } from '@/core/json/json';
+import { useLang, useT } from '@/core/locale/use_lang';
 import type { BrandPageSelection } from '@/features/home/domain/brand_page_selection';
 import type { StorefrontSectionKey } from '@/features/home/domain/storefront_sections';
 import type { ChipsStyle } from '@/features/home/domain/storefront_styles';
 import { CategoriesScroll } from './categories_scroll';
 import { CategoryGrid } from './category_grid';
+import { FeaturedScroll } from './featured_scroll';
 import { GrocerySection } from './grocery_section';
 import { MenuCategorySection } from './menu_category_section';
+import { OffersCarousel } from './offers_carousel';
 import { OpenCollectionBlock } from './open_collection_block';
 import { SectionHeader } from './section_header';
+import { ShelfScroll } from './shelf_scroll';
 import { ShowAllMenuBar } from './show_all_menu_bar';
 import { emptyText, gap } from './storefront_parts';
 import { TagsStrip } from './tags_strip';
@@ -23,9 +30,16 @@ export interface StorefrontBlockProps {
   readonly collectionBlock: RefObject<HTMLDivElement | null>;
 }
 
+/** A shelf's heading: its name where it is a text, else nothing. */
+function shelfName(shelf: JsonMap, lang: LangCode): string {
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return localizedText(text(shelf.nameAr), text(shelf.nameEn), { fallback: '', lang });
+}
+
 /** One section of the storefront in the brand's order, as it stands in the flow or pinned. */
 export function StorefrontBlock({ sectionKey, view, selection, ops, collectionBlock }: StorefrontBlockProps) {
   const t = useT();
+  const lang = useLang();
   const { styles, groups, subsOfMain, filtered, sections, sectionKeys, grocery, layout } = view;
 
   const salesStrip = (style: ChipsStyle) => (
@@ -48,9 +62,39 @@ export function StorefrontBlock({ sectionKey, view, selection, ops, collectionBl
 
   switch (sectionKey) {
     case 'banner':
+      return (
+        <>
+          <OffersCarousel offers={view.offers} style={styles.banner} onTap={ops.handleOfferTap} />
+          {gap(14)}
+        </>
+      );
     case 'featured':
+      return (
+        <>
+          <SectionHeader title={t('home.pickedForYou')} emoji="⭐" />
+          {gap(6)}
+          <FeaturedScroll
+            items={view.featured}
+            style={styles.featured}
+            onOpenCollection={ops.openCollection}
+          />
+          {gap(12)}
+        </>
+      );
     case 'shelves':
-      return null;
+      return (
+        <>
+          {view.shelves.map((shelf, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: shelves carry no id and keep their order.
+            <div key={i} data-testid="shelf" style={{ display: 'flex', flexDirection: 'column' }}>
+              <SectionHeader title={shelfName(shelf, lang)} emoji="🗂️" />
+              {gap(6)}
+              <ShelfScroll products={recordList(shelf.products)} size={shelf.size ?? 'medium'} />
+              {gap(12)}
+            </div>
+          ))}
+        </>
+      );
     case 'groupsMain':
       return (
         <>

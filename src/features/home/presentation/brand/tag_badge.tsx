@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/json/json';
 import { nonEmptyText } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
 import { cssColor, hexColor } from '@/features/home/domain/chip_strip_looks';
+import { fillBehindWhite } from '@/features/home/domain/readable_color';
 import { ONE_LINE } from './text_styles';
 
 /** A product's tag as a small coloured badge; a missing or unreadable colour is the accent red. */
@@ -48,7 +49,7 @@ export function TagBadge({ tag, small }: { tag: JsonMap; small: boolean }) {
         maxWidth: '100%',
         minWidth: 0,
         boxSizing: 'border-box',
-        background: cssColor(hexColor(tag.color)),
+        background: cssColor(fillBehindWhite(hexColor(tag.color))),
         borderRadius: 6,
         padding: `2px ${small ? 5 : 6}px`,
       }}

@@ -12,16 +12,17 @@ import {
   TAGS_STRIP,
 } from '@/features/home/domain/chip_strip_looks';
 import { splitPinned } from '@/features/home/domain/marquee_motion';
+import { fillBehindWhite } from '@/features/home/domain/readable_color';
 import type { ChipMotion } from '@/features/home/domain/storefront_styles';
 import { BUTTON_RESET } from './button_reset';
 import { MarqueeStrip } from './marquee_strip';
 import { PinnedLeadingStrip } from './pinned_leading_strip';
-import { ONE_LINE } from './text_styles';
+import { lineClamp } from './text_styles';
 
 function TagChip(props: { tag: JsonMap; selected: boolean; onToggle: (id: string) => void }) {
   const lang = useLang();
   const { tag, selected } = props;
-  const color = cssColor(hexColor(tag.color));
+  const color = cssColor(fillBehindWhite(hexColor(tag.color)));
   const imageUrl = nonEmptyText(tag.imageUrl);
   const emoji = nonEmptyText(tag.emoji);
   return (
@@ -37,7 +38,7 @@ function TagChip(props: { tag: JsonMap; selected: boolean; onToggle: (id: string
         width: '100%',
         minWidth: 0,
         borderRadius: 21,
-        paddingInline: 14,
+        paddingInline: 10,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -62,12 +63,17 @@ function TagChip(props: { tag: JsonMap; selected: boolean; onToggle: (id: string
       ) : emoji ? (
         <span style={{ fontSize: 13, lineHeight: 1, marginInlineEnd: 5, flex: 'none' }}>{emoji}</span>
       ) : null}
+      {/* A name longer than the chip takes a second line rather than an ellipsis. */}
       <span
+        data-testid="tag-chip-name"
         style={{
-          fontSize: 12.5,
+          fontSize: 12,
           fontWeight: 800,
+          lineHeight: 1.25,
+          textAlign: 'center',
           color: selected ? '#FFFFFF' : DARK_TEXT,
-          ...ONE_LINE,
+          ...lineClamp(2),
+          overflowWrap: 'normal',
         }}
       >
         {localizedName(tag, { ar: 'labelAr', en: 'labelEn', fallback: '', lang })}

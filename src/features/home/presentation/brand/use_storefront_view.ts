@@ -1,7 +1,16 @@
 import { useMemo } from 'react';
 import type { JsonMap } from '@/core/json/json';
-import { brandCollections, brandTemplate, isGroceryLike } from '@/features/home/data/storefront_records';
+import {
+  brandCategories,
+  brandCollections,
+  brandFeaturedProducts,
+  brandOffers,
+  brandTemplate,
+  isGroceryLike,
+  storefrontShelves,
+} from '@/features/home/data/storefront_records';
 import type { BrandPageSelection } from '@/features/home/domain/brand_page_selection';
+import { type StorefrontHit, searchStorefront } from '@/features/home/domain/menu_search';
 import {
   openCollectionRecord,
   type StorefrontMenu,
@@ -20,6 +29,13 @@ import { recordKeys } from './list_keys';
 export interface StorefrontView extends Omit<StorefrontMenu, 'sections'> {
   readonly styles: StorefrontStyles;
   readonly collections: readonly JsonMap[];
+  readonly offers: readonly JsonMap[];
+  readonly featured: readonly JsonMap[];
+  /** Shelves with products, each with its "size". */
+  readonly shelves: readonly JsonMap[];
+  /** The search's hits over the whole record, while searching. */
+  readonly hits: readonly StorefrontHit[];
+  readonly trimmedQuery: string;
   /** The menu's sections. */
   readonly sections: readonly JsonMap[];
   /** A section keeps its identity across rebuilds by its id. */
@@ -54,6 +70,25 @@ export function useStorefrontView(
   const { sections } = menu;
   const styles = StorefrontStyles.fromBrand(brand);
   const collections = brandCollections(brand);
+  const offers = brandOffers(brand);
+  const featured = brandFeaturedProducts(brand);
+  const shelves = useMemo(() => storefrontShelves(brand), [brand]);
+  const trimmedQuery = selection.query.trim();
+  const searching = trimmedQuery !== '';
+  // Over all categories, not the filtered ones; only a search that shows needs its hits.
+  const hits = useMemo(
+    () =>
+      searching
+        ? searchStorefront({
+            categories: brandCategories(brand),
+            sections: groups.sections,
+            mains: groups.main,
+            subs: groups.sub,
+            query: selection.query,
+          })
+        : [],
+    [brand, groups, searching, selection.query],
+  );
   const open = openCollectionRecord(collections, selection.openCollection);
   const openCollection = open !== null && Object.keys(open).length > 0 ? open : null;
   const template = brandTemplate(brand);
@@ -65,11 +100,12 @@ export function useStorefrontView(
   const hasBlock = (key: StorefrontSectionKey): boolean => {
     if (key !== 'menu' && !visible(key)) return false;
     switch (key) {
-      // These sections are not built yet; their place in the order is kept.
       case 'banner':
+        return offers.length > 0;
       case 'featured':
+        return featured.length > 0;
       case 'shelves':
-        return false;
+        return shelves.length > 0;
       case 'groupsMain':
         return groups.main.length > 0;
       case 'groupsSub':
@@ -91,6 +127,11 @@ export function useStorefrontView(
     filtered,
     styles,
     collections,
+    offers,
+    featured,
+    shelves,
+    hits,
+    trimmedQuery,
     sections,
     sectionKeys: recordKeys(sections),
     openCollection,
@@ -98,7 +139,7 @@ export function useStorefrontView(
     retail: template === 'RETAIL',
     allowedLayouts,
     layout: effectiveMenuLayout(allowedLayouts, chosenLayout, styles.menu.layout),
-    searching: selection.query.trim() !== '',
+    searching,
     menuVisible,
     hasBlock,
   };

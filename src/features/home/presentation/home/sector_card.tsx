@@ -1,7 +1,7 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { Box, Typography } from '@mui/material';
 import { useRead } from '@/core/container/container_hooks';
-import { useLang, useT } from '@/core/locale/use_lang';
+import { useLang, useTn } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { Sector } from '../../data/home_models';
 import { argbCss, parseArgbColor } from '../../domain/argb_color';
@@ -9,7 +9,7 @@ import { PlainButton } from './plain_button';
 
 /** One kind of store: its icon on a tint of its colour, its name and how many stores it has. */
 export function SectorCard({ sector }: { sector: Sector }) {
-  const t = useT();
+  const tn = useTn();
   const lang = useLang();
   const router = useRead(appRouterProvider);
   return (
@@ -46,7 +46,7 @@ export function SectorCard({ sector }: { sector: Sector }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{Sector.name(sector, lang)}</Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>
-          {t('home.merchantsAvailable', { n: sector.brandsCount })}
+          {tn('home.merchantsAvailable', sector.brandsCount)}
         </Typography>
       </Box>
       {/* Points left in both directions. */}

@@ -5,6 +5,7 @@ import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import Star from '@mui/icons-material/Star';
 import Storefront from '@mui/icons-material/Storefront';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { type ReactNode, useState } from 'react';
 import { useRead } from '@/core/container/container_hooks';
 import { useLang, useT } from '@/core/locale/use_lang';
@@ -127,8 +128,8 @@ function Cover({ brand }: { brand: BrandSummary }) {
 
 /** One brand of the sector for the delivery origin; a tap opens its page. */
 export function BrandCard({ brand }: { brand: BrandSummary }) {
-  const t = useT();
   const lang = useLang();
+  const strings = OrlimoStrings.of(lang);
   const router = useRead(appRouterProvider);
   return (
     <ButtonBase
@@ -149,7 +150,7 @@ export function BrandCard({ brand }: { brand: BrandSummary }) {
         <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{BrandSummary.name(brand, lang)}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5, mt: 0.75 }}>
           {brandCardFacts(brand).map((fact) => (
-            <InfoChip key={fact.icon} icon={factIcons[fact.icon]} text={t(fact.key, fact.values)} />
+            <InfoChip key={fact.icon} icon={factIcons[fact.icon]} text={strings.say(fact)} />
           ))}
         </Box>
       </Box>

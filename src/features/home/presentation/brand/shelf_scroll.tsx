@@ -1,0 +1,111 @@
+import { localizedName } from '@session/i18n/localized_name';
+import { memo } from 'react';
+import type { JsonMap } from '@/core/json/json';
+import { useLang, useT } from '@/core/locale/use_lang';
+import { ProductImage } from '@/core/widgets/product_image';
+import { ACCENT_RED, DARK_TEXT, GREY, PICTURE_BACKGROUND } from '@/features/home/domain/chip_strip_looks';
+import { type ShelfMetrics, shelfMetrics, shelfPrice } from '@/features/home/domain/storefront_blocks';
+import { BUTTON_RESET } from './button_reset';
+import { recordKeys } from './list_keys';
+import { useProductTile } from './product_tap';
+import { lineClamp } from './text_styles';
+
+const ShelfCard = memo(function ShelfCard({ product, metrics }: { product: JsonMap; metrics: ShelfMetrics }) {
+  const t = useT();
+  const lang = useLang();
+  const open = useProductTile(product);
+  const price = shelfPrice(product);
+  return (
+    <button
+      type="button"
+      data-testid="shelf-card"
+      data-product-id={typeof product.id === 'string' ? product.id : undefined}
+      onClick={open}
+      style={{
+        ...BUTTON_RESET,
+        flex: 'none',
+        width: metrics.cardWidth,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'start',
+      }}
+    >
+      <div style={{ height: metrics.pictureHeight, borderRadius: 12, overflow: 'hidden' }}>
+        <ProductImage
+          imageUrl={typeof product.imageUrl === 'string' ? product.imageUrl : null}
+          fit="cover"
+          background={PICTURE_BACKGROUND}
+        />
+      </div>
+      <div
+        style={{
+          marginTop: 5,
+          ...lineClamp(2),
+          color: DARK_TEXT,
+          fontWeight: 800,
+          lineHeight: 1.25,
+          fontSize: metrics.small ? 10.5 : 12,
+        }}
+      >
+        {localizedName(product, { fallback: '', lang })}
+      </div>
+      <div
+        style={{ marginTop: 2, display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'nowrap' }}
+      >
+        <span
+          data-testid="shelf-price"
+          style={{ color: ACCENT_RED, fontWeight: 900, fontSize: metrics.small ? 10 : 11.5 }}
+        >
+          {t('common.priceSar', { amount: price.shown })}
+        </span>
+        {price.struck !== null ? (
+          <span
+            data-testid="shelf-price-struck"
+            style={{
+              marginInlineStart: 5,
+              color: GREY,
+              fontSize: 9.5,
+              fontWeight: 700,
+              textDecoration: 'line-through',
+            }}
+          >
+            {price.struck}
+          </span>
+        ) : null}
+      </div>
+    </button>
+  );
+});
+
+/** One shelf's products in a sideways strip, in one of three sizes; a tap opens the product. */
+export function ShelfScroll({
+  products,
+  size,
+}: {
+  readonly products: readonly JsonMap[];
+  readonly size: unknown;
+}) {
+  const metrics = shelfMetrics(size);
+  const keys = recordKeys(products);
+  return (
+    <div
+      data-testid="shelf-strip"
+      data-size={size === 'large' || size === 'small' ? size : 'medium'}
+      style={{
+        display: 'flex',
+        gap: 10,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        paddingInline: 16,
+        height: metrics.pictureHeight + 62,
+        alignItems: 'flex-start',
+      }}
+    >
+      {products.map((product, i) => (
+        <ShelfCard key={keys[i]} product={product} metrics={metrics} />
+      ))}
+    </div>
+  );
+}
