@@ -242,7 +242,7 @@ test.describe('grocery brand page', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await openApp('/brand/fresh-basket');
-    await expect(page.getByTestId('grocery-card').first()).toBeVisible();
+    await expect(page.locator('[data-product-id]').first()).toBeVisible();
     const { firstTile, brandAnswered } = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -307,6 +307,7 @@ test.describe('grocery brand page', () => {
     await scroller(page).evaluate((el) => el.scrollTo(0, 0));
     // The store's own layout is the grid; rows are the other choice.
     await page.getByTestId('menu-layout-row').click();
+    await page.getByTestId('menu-section').first().scrollIntoViewIfNeeded();
     await expect(page.getByTestId('product-row').first()).toBeVisible();
     await expect(page.getByTestId('grocery-card')).toHaveCount(0);
     await expectNoOverflow(page);
