@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scrollByFrames } from './scripted_scroll';
 
 const scroller = (page: Page) => page.getByTestId('brand-scroll');
 const scrollTop = (page: Page) => scroller(page).evaluate((el) => el.scrollTop);
@@ -256,34 +257,7 @@ test.describe('grocery brand page', () => {
     expect(await page.getByTestId('grocery-card').count()).toBeLessThan(60);
 
     // A scripted scroll down the page, 60 points a frame for six seconds, timed by the page's own frames.
-    const frames = await scroller(page).evaluate(async (el) => {
-      const long: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) long.push(entry.duration);
-      });
-      try {
-        observer.observe({ type: 'long-animation-frame', buffered: false });
-      } catch {
-        // An older engine has no such entries; the frame gaps still tell.
-      }
-      const gaps: number[] = [];
-      await new Promise<void>((done) => {
-        let last = performance.now();
-        const step = (now: number) => {
-          gaps.push(now - last);
-          last = now;
-          el.scrollTop += 60;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || gaps.length >= 360) done();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      observer.disconnect();
-      gaps.shift();
-      const sorted = [...gaps].sort((a, b) => a - b);
-      const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-      return { count: gaps.length, p50: at(0.5), p95: at(0.95), max: sorted.at(-1) ?? 0, longFrames: long };
-    });
+    const frames = await scroller(page).evaluate(scrollByFrames, false);
     const report = {
       firstProductTileMs: Math.round(firstTile),
       fromBrandAnswerMs: Math.round(firstTile - brandAnswered),

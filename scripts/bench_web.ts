@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { type ScrollFrames, scrollByFrames } from '../e2e/scripted_scroll';
 import { type FakeBackend, startFakeBackend } from '../fake-backend/server';
 import { bulkBrandAnswer } from './bench_web_bulk_brand';
 import { chromiumPath } from './chromium_path';
@@ -169,31 +170,9 @@ function blockingAfter(paint: number, tasks: readonly [number, number][]): numbe
 
 // ---- Scripted scroll and idle time -----------------------------------------------------------------
 
-type Frames = { count: number; p50: number; p95: number; max: number };
-
-/** Scrolls the brand page by script, a step a frame, and times the page's own frames. */
-async function scriptedScroll(page: Page, mode: 'steady' | 'full'): Promise<Frames> {
-  return page.getByTestId('brand-scroll').evaluate(async (el, full) => {
-    const gaps: number[] = [];
-    await new Promise<void>((done) => {
-      let last = performance.now();
-      const step = (now: number) => {
-        gaps.push(now - last);
-        last = now;
-        const left = el.scrollHeight - el.clientHeight - el.scrollTop;
-        // A full scroll crosses the whole list in about ten seconds of frames, whatever its length.
-        el.scrollTop += full ? Math.max(60, left / Math.max(1, 600 - gaps.length)) : 60;
-        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        if (end || gaps.length >= (full ? 900 : 360)) done();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    gaps.shift();
-    const sorted = [...gaps].sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-    return { count: gaps.length, p50: at(0.5), p95: at(0.95), max: sorted.at(-1) ?? 0 };
-  }, mode === 'full');
+/** Scrolls the brand page by script and times its frames. */
+function scriptedScroll(page: Page, mode: 'steady' | 'full'): Promise<ScrollFrames> {
+  return page.getByTestId('brand-scroll').evaluate(scrollByFrames, mode === 'full');
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {

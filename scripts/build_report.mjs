@@ -33,3 +33,20 @@ if (kib > budgetKiB) {
   console.error('The first page is over its budget');
   process.exit(1);
 }
+
+// A route's own chunk, without what it shares with others.
+const routeChunkKiB = 60;
+const routes = Object.entries(manifest)
+  .filter(([key, chunk]) => chunk.isDynamicEntry && /presentation|pages/.test(key))
+  .map(([key, chunk]) => ({ key, kib: gzipSync(readFileSync(join(dir, chunk.file))).length / 1024 }))
+  .sort((a, b) => b.kib - a.kib);
+const largest = routes[0];
+if (largest) {
+  console.log(
+    `Largest route chunk: ${largest.key}, ${largest.kib.toFixed(1)} KiB gzip (limit ${routeChunkKiB} KiB)`,
+  );
+  if (largest.kib > routeChunkKiB) {
+    console.error('A route chunk is over its limit');
+    process.exit(1);
+  }
+}

@@ -66,12 +66,7 @@ export function useStorefrontView(
     () => storefrontMenu(brand, { main, sub, category, tag }),
     [brand, main, sub, category, tag],
   );
-  const { groups, subsOfMain, filtered } = menu;
-  const { sections } = menu;
-  const styles = StorefrontStyles.fromBrand(brand);
-  const collections = brandCollections(brand);
-  const offers = brandOffers(brand);
-  const featured = brandFeaturedProducts(brand);
+  const { groups } = menu;
   const shelves = useMemo(() => storefrontShelves(brand), [brand]);
   const trimmedQuery = selection.query.trim();
   const searching = trimmedQuery !== '';
@@ -89,58 +84,67 @@ export function useStorefrontView(
         : [],
     [brand, groups, searching, selection.query],
   );
-  const open = openCollectionRecord(collections, selection.openCollection);
-  const openCollection = open !== null && Object.keys(open).length > 0 ? open : null;
-  const template = brandTemplate(brand);
-  const grocery = isGroceryLike(template);
-  const allowedLayouts = allowedMenuLayouts(brand);
-  const visible = (key: StorefrontSectionKey) => sectionVisible(brand.storefrontSections, key);
-  const menuVisible = visible('menu');
+  // One view object per change of its inputs, so the blocks it feeds skip a build of the page
+  // that changes none of them (a pinned strip reporting its height).
+  return useMemo(() => {
+    const { groups, subsOfMain, filtered, sections } = menu;
+    const styles = StorefrontStyles.fromBrand(brand);
+    const collections = brandCollections(brand);
+    const offers = brandOffers(brand);
+    const featured = brandFeaturedProducts(brand);
+    const open = openCollectionRecord(collections, selection.openCollection);
+    const openCollection = open !== null && Object.keys(open).length > 0 ? open : null;
+    const template = brandTemplate(brand);
+    const grocery = isGroceryLike(template);
+    const allowedLayouts = allowedMenuLayouts(brand);
+    const visible = (key: StorefrontSectionKey) => sectionVisible(brand.storefrontSections, key);
+    const menuVisible = visible('menu');
 
-  const hasBlock = (key: StorefrontSectionKey): boolean => {
-    if (key !== 'menu' && !visible(key)) return false;
-    switch (key) {
-      case 'banner':
-        return offers.length > 0;
-      case 'featured':
-        return featured.length > 0;
-      case 'shelves':
-        return shelves.length > 0;
-      case 'groupsMain':
-        return groups.main.length > 0;
-      case 'groupsSub':
-        return subsOfMain.length > 0;
-      case 'salesCategory':
-        return filtered.length > 0;
-      case 'tags':
-        return groups.highlightTags.length > 0;
-      case 'collections':
-        return collections.length > 0;
-      case 'menu':
-        return grocery ? menuVisible && sections.length > 0 : openCollection !== null || menuVisible;
-    }
-  };
+    const hasBlock = (key: StorefrontSectionKey): boolean => {
+      if (key !== 'menu' && !visible(key)) return false;
+      switch (key) {
+        case 'banner':
+          return offers.length > 0;
+        case 'featured':
+          return featured.length > 0;
+        case 'shelves':
+          return shelves.length > 0;
+        case 'groupsMain':
+          return groups.main.length > 0;
+        case 'groupsSub':
+          return subsOfMain.length > 0;
+        case 'salesCategory':
+          return filtered.length > 0;
+        case 'tags':
+          return groups.highlightTags.length > 0;
+        case 'collections':
+          return collections.length > 0;
+        case 'menu':
+          return grocery ? menuVisible && sections.length > 0 : openCollection !== null || menuVisible;
+      }
+    };
 
-  return {
-    groups,
-    subsOfMain,
-    filtered,
-    styles,
-    collections,
-    offers,
-    featured,
-    shelves,
-    hits,
-    trimmedQuery,
-    sections,
-    sectionKeys: recordKeys(sections),
-    openCollection,
-    grocery,
-    retail: template === 'RETAIL',
-    allowedLayouts,
-    layout: effectiveMenuLayout(allowedLayouts, chosenLayout, styles.menu.layout),
-    searching,
-    menuVisible,
-    hasBlock,
-  };
+    return {
+      groups,
+      subsOfMain,
+      filtered,
+      styles,
+      collections,
+      offers,
+      featured,
+      shelves,
+      hits,
+      trimmedQuery,
+      sections,
+      sectionKeys: recordKeys(sections),
+      openCollection,
+      grocery,
+      retail: template === 'RETAIL',
+      allowedLayouts,
+      layout: effectiveMenuLayout(allowedLayouts, chosenLayout, styles.menu.layout),
+      searching,
+      menuVisible,
+      hasBlock,
+    };
+  }, [brand, menu, shelves, hits, trimmedQuery, searching, selection.openCollection, chosenLayout]);
 }
