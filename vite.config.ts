@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { firstScreenPreload } from './scripts/first_screen_preload';
+import { contentSecurityPolicy } from './src/core/config/content_security_policy';
+import { settingDefaults, settingValue } from './src/core/config/setting_defaults';
 
 const fakeBackend = `http://127.0.0.1:${process.env.FAKE_PORT ?? 8787}`;
 
@@ -10,6 +13,42 @@ export const pathAliases = {
   '@/': fileURLToPath(new URL('./src/', import.meta.url)),
   '@session/': fileURLToPath(new URL('./orlimo_session/src/', import.meta.url)),
 };
+
+const policyMeta = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>\s*/;
+
+/**
+ * Writes the Content-Security-Policy into the built index.html from the build's own settings, with
+ * the hash of every inline script the page carries. The development server (its reloads run inline
+ * code) serves the page without one.
+ */
+function contentSecurityPolicyPlugin(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.server) return html.replace(policyMeta, '');
+        const inlineScripts = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+        const policy = contentSecurityPolicy({
+          apiOrigin: settingValue(env.VITE_API_ORIGIN, settingDefaults.apiOrigin),
+          nominatimUrl: settingValue(env.VITE_NOMINATIM_URL, settingDefaults.nominatimUrl),
+          inlineScriptHashes: inlineScripts.map(
+            ([, body]) =>
+              `sha256-${createHash('sha256')
+                .update(body ?? '')
+                .digest('base64')}`,
+          ),
+        });
+        if (!policyMeta.test(html)) throw new Error('index.html has no Content-Security-Policy meta');
+        return html.replace(policyMeta, (meta) => meta.replace(/content="[^"]*"/, `content="${policy}"`));
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -27,6 +66,8 @@ export default defineConfig({
       },
       languageKey: 'CapacitorStorage.qv_lang',
     }),
+    // After the preloads: it hashes every inline script the page ends up with, theirs included.
+    contentSecurityPolicyPlugin(),
   ],
   resolve: { alias: pathAliases },
   server: {

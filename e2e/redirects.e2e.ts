@@ -65,7 +65,8 @@ test.describe('account routes', () => {
     openApp,
   }) => {
     await openApp('/tickets/new?orderId=o1', { signedIn: true });
-    await expect(standIn(page, 'CreateTicketScreen')).toBeVisible();
+    await expect(page.getByTestId('create-ticket-screen')).toBeVisible();
+    await expect(page.getByTestId('ticket-linked-order')).toContainText('o1');
     expect(path(page)).toBe('/tickets/new?orderId=o1');
   });
 

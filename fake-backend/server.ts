@@ -12,6 +12,8 @@ import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerScanRoutes } from './routes/scan_routes';
+import { registerTicketsRoutes } from './routes/tickets_routes';
+import { registerWalletRoutes } from './routes/wallet_routes';
 import { type FakeOptions, FakeState, type FakeUser, type ScriptedAnswer, seededCustomer } from './state';
 
 export interface FakeBackendOptions extends Partial<FakeOptions> {
@@ -55,6 +57,8 @@ const registrars: RouteRegistrar[] = [
   registerOrdersRoutes,
   registerAnalyticsRoutes,
   registerScanRoutes,
+  registerTicketsRoutes,
+  registerWalletRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));

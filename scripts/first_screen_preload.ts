@@ -3,7 +3,6 @@
 // language's strings are picked by a small inline script that also sets the page's language and
 // direction before anything paints.
 
-import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 type Chunk = {
@@ -74,14 +73,8 @@ export function firstScreenPreload(options: FirstScreenPreload): Plugin {
           en: filesOf(options.languages.en).map(url),
         };
         const script = bootScript({ routes, languages, languageKey: options.languageKey });
-        const hash = createHash('sha256').update(script).digest('base64');
         const links = always.map((f) => `<link rel="modulepreload" crossorigin href="${url(f)}">`).join('\n');
-        let out = html.replace('<!--first-screen-->', `<script>${script}</script>\n${links}`);
-        // A page policy that lists inline scripts by hash allows this one.
-        out = out.replace(/(script-src[^;"]*)/, (src) =>
-          src.includes(`'sha256-${hash}'`) ? src : `${src} 'sha256-${hash}'`,
-        );
-        return out;
+        return html.replace('<!--first-screen-->', `<script>${script}</script>\n${links}`);
       },
     },
   };

@@ -23,6 +23,10 @@ const refreshRefusedPrefixes = [
   '/auth/impersonate',
 ];
 
+// A rate limit or a request time-out says nothing about the session: it is kept, as when the server
+// cannot be reached.
+const notARefusal = new Set([408, 429]);
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -114,7 +118,9 @@ export class SessionInterceptor {
       return { outcome: RefreshOutcome.unreachable };
     } catch (e) {
       const status = (e as AxiosError).response?.status;
-      if (status !== undefined && status >= 400 && status <= 499) return { outcome: RefreshOutcome.rejected };
+      if (status !== undefined && status >= 400 && status <= 499 && !notARefusal.has(status)) {
+        return { outcome: RefreshOutcome.rejected };
+      }
       return { outcome: RefreshOutcome.unreachable };
     }
   }

@@ -23,12 +23,15 @@ export class TokenStorage implements SessionTokenStore {
     return this._generation;
   }
 
+  /** Told when the store could not be read and its tokens were dropped: the session is gone. */
+  onUnreadable: (() => void) | null = null;
+
   readAccess(): Promise<string | null> {
-    return this.store.read(accessKey);
+    return this.read(accessKey);
   }
 
   readRefresh(): Promise<string | null> {
-    return this.store.read(refreshKey);
+    return this.read(refreshKey);
   }
 
   save(access: string, refresh: string): Promise<void> {
@@ -49,6 +52,18 @@ export class TokenStorage implements SessionTokenStore {
       await this.store.remove(accessKey);
       await this.store.remove(refreshKey);
     });
+  }
+
+  // A store that cannot be read (an entry sealed under a lost key, a broken keystore) counts as no
+  // session: its entries go, so public requests still go out and a new sign-in starts clean.
+  private async read(key: string): Promise<string | null> {
+    try {
+      return await this.store.read(key);
+    } catch {
+      await this.clear().catch(() => undefined);
+      this.onUnreadable?.();
+      return null;
+    }
   }
 
   private async writePair(access: string, refresh: string): Promise<void> {

@@ -17,6 +17,7 @@ import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import { onboardingSeenProvider } from '@/features/onboarding/providers/onboarding_seen_provider';
 import { bindAccountReactions } from './account_reactions';
+import { AppErrorBoundary } from './app_error_boundary';
 import { buildAppTheme } from './app_theme';
 import { ltrCache, rtlCache } from './direction_cache';
 import { pendingDeepLinkProvider } from './root_values';
@@ -93,11 +94,13 @@ export function QuorvaneApp() {
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <PhoneFrame framed={false}>
-          <StackView router={router} notFound={<NotFoundPage />} />
-        </PhoneFrame>
-        <OverlayHost />
-        <SnackbarHost />
+        <AppErrorBoundary>
+          <PhoneFrame framed={false}>
+            <StackView router={router} notFound={<NotFoundPage />} />
+          </PhoneFrame>
+          <OverlayHost />
+          <SnackbarHost />
+        </AppErrorBoundary>
       </ThemeProvider>
     </CacheProvider>
   );

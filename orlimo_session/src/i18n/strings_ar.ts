@@ -47,6 +47,7 @@ export const stringsAr = {
     unexpectedError: 'حدث خطأ غير متوقع',
     connectionProblem: 'تعذّر الاتصال، تحقّق من الإنترنت',
     somethingWentWrong: 'حدث خطأ ما',
+    pageFailedBody: 'تعذّر عرض هذه الصفحة — حاول مرة أخرى، أو ارجع إلى الصفحة الرئيسية.',
   },
   days: {
     mon: 'الاثنين',
@@ -891,5 +892,7 @@ export const stringsAr = {
     walletLedgerEmpty: 'لا حركات في المحفظة بعد',
     walletTitle: 'محفظتي',
     buildLocal: 'نسخة محلية',
+    redeemFewer: 'نقاط أقل',
+    redeemMore: 'نقاط أكثر',
   },
 } as const satisfies StringsTable;

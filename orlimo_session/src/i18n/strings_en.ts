@@ -40,6 +40,7 @@ export const stringsEn = {
     unexpectedError: 'Something went wrong',
     connectionProblem: 'Connection problem — check your internet',
     somethingWentWrong: 'Something went wrong',
+    pageFailedBody: "This page couldn't be shown — try again, or go back to the home page.",
   },
   days: {
     mon: 'Monday',
@@ -830,5 +831,7 @@ export const stringsEn = {
     walletLedgerEmpty: 'No wallet activity yet',
     walletTitle: 'My wallet',
     buildLocal: 'Local build',
+    redeemFewer: 'Fewer points',
+    redeemMore: 'More points',
   },
 } as const satisfies SameKeysAs<typeof stringsAr>;

@@ -1,19 +1,16 @@
 // Compiled-in settings. Production values are the defaults; a build may override each one.
 // An empty API origin means "the page's own origin", which the local fake back end uses.
 
+import { settingDefaults, settingValue } from './setting_defaults';
+
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
-  return value === undefined ? fallback : value.trim();
-}
-
 export const settings = {
-  apiOrigin: setting(env.VITE_API_ORIGIN, 'https://api.karvelo.sa'),
-  webOrigin: setting(env.VITE_WEB_ORIGIN, 'https://karvelo.sa'),
-  nominatimUrl: setting(env.VITE_NOMINATIM_URL, 'https://nominatim.openstreetmap.org'),
-  tileUrl: setting(env.VITE_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
-  googleServerClientId: setting(env.VITE_GOOGLE_SERVER_CLIENT_ID, ''),
-
+  apiOrigin: settingValue(env.VITE_API_ORIGIN, settingDefaults.apiOrigin),
+  webOrigin: settingValue(env.VITE_WEB_ORIGIN, settingDefaults.webOrigin),
+  nominatimUrl: settingValue(env.VITE_NOMINATIM_URL, settingDefaults.nominatimUrl),
+  tileUrl: settingValue(env.VITE_TILE_URL, settingDefaults.tileUrl),
+  googleServerClientId: settingValue(env.VITE_GOOGLE_SERVER_CLIENT_ID, settingDefaults.googleServerClientId),
   appId: 'sa.karvelo.customer',
 } as const;
 

@@ -85,3 +85,29 @@ export function nonEmptyText(value: unknown): string | null {
 export function boolOr(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
+
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * A number, or a number written as decimal text (back ends send decimal columns as "24.00");
+ * anything else, and a value that is not finite, is none.
+ */
+export function decimalOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && DECIMAL_TEXT.test(value)
+        ? Number(value)
+        : null;
+  return n !== null && Number.isFinite(n) ? n : null;
+}
+
+/** A number or decimal text (see `decimalOf`), else the fallback. */
+export function numberOr(value: unknown, fallback: number): number {
+  return decimalOf(value) ?? fallback;
+}
+
+/** The value when it is a map, else an empty one. */
+export function mapOr(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}

@@ -6,6 +6,7 @@ import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/test/deferred';
 import { scriptedServer } from '@/test/scripted_server';
+import { UnreadableStore } from '@/test/unreadable_store';
 import { ApiClient } from './api_client';
 
 let server: Awaited<ReturnType<typeof scriptedServer>>;
@@ -175,6 +176,8 @@ describe('the 401 road', () => {
     ['refused (401)', 'signed out', 401, { success: false }],
     ['refused (400)', 'signed out', 400, { success: false }],
     ['unreachable (503)', 'kept', 503, { success: false }],
+    ['rate limited (429)', 'kept', 429, { success: false }],
+    ['timed out (408)', 'kept', 408, { success: false }],
     ['not a success envelope', 'kept', 200, { success: false }],
   ])('a refresh %s gives a session that is %s', async (_, outcome, status, body) => {
     await tokens.save('old', 'R1');
@@ -213,19 +216,25 @@ describe('the 401 road', () => {
     expect(await tokens.readAccess()).toBeNull();
   });
 
-  it('discards a refresh whose session was cleared meanwhile', async () => {
-    await tokens.save('old', 'R1');
-    const expired = vi.fn();
-    client.session.onSessionExpired = expired;
-    protectedRoute('new');
-    server.on('POST /auth/refresh', async () => {
-      await tokens.clear();
-      return { success: true, data: { accessToken: 'new', refreshToken: 'R2' } };
-    });
-    await failure(client.get('/me'));
-    expect(await tokens.readAccess()).toBeNull();
-    expect(expired).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['renewed', 200, { success: true, data: { accessToken: 'new', refreshToken: 'R2' } }],
+    ['refused', 401, { success: false, error: { code: 'INVALID_REFRESH', message: 'gone' } }],
+  ])(
+    'discards a refresh %s after the customer signed out meanwhile, with no second sign-out',
+    async (_, status, body) => {
+      await tokens.save('old', 'R1');
+      const expired = vi.fn();
+      client.session.onSessionExpired = expired;
+      protectedRoute('new');
+      server.on('POST /auth/refresh', async (_req, reply) => {
+        await tokens.clear();
+        return reply.status(status).send(body);
+      });
+      await failure(client.get('/me'));
+      expect(await tokens.readAccess()).toBeNull();
+      expect(expired).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['/auth/login/password', '/auth/register/verify-otp'])(
     'passes a 401 of %s straight on',
@@ -261,5 +270,35 @@ describe('the 401 road', () => {
     });
     expect(sizes).toHaveLength(2);
     expect(sizes[1]).toBe(sizes[0]);
+  });
+});
+
+describe('a device store that cannot be read', () => {
+  it('counts as no session: the entries go, public calls go out, and a new sign-in is sent', async () => {
+    const store = new UnreadableStore({ qv_access: 'sealed', qv_refresh: 'sealed' });
+    const sealed = new TokenStorage(store);
+    const lost = vi.fn();
+    sealed.onUnreadable = lost;
+    const api = new ApiClient(server.baseURL, sealed, {
+      acceptLanguage: () => 'en',
+      effectiveLang: () => 'en',
+    });
+    server.on('GET /sectors', () => ({ success: true, data: [] }));
+    expect(await api.get('/sectors')).toEqual([]);
+    expect(server.seen.map((s) => [s.path, s.headers.authorization])).toEqual([['/sectors', undefined]]);
+    expect(lost).toHaveBeenCalled();
+    expect(store.entries.size).toBe(0);
+    await sealed.save('A2', 'R2');
+    await api.get('/sectors');
+    expect(server.seen[1]?.headers.authorization).toBe('Bearer A2');
+  });
+
+  it('fails a call with an ApiException, never a bare error, even when the store refuses everything', async () => {
+    secure.failing = true;
+    server.on('GET /sectors', () => ({ success: true, data: ['a'] }));
+    expect(await client.get('/sectors')).toEqual(['a']);
+    server.on('GET /me', (_req, reply) => reply.status(401).send({ success: false }));
+    const e = await failure(client.get('/me'));
+    expect(e.code).toBe('UNKNOWN');
   });
 });

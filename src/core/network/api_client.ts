@@ -150,16 +150,19 @@ export class ApiClient {
     throw new ApiException('INVALID_RESPONSE', ApiException.text('unexpectedResponse', lang));
   }
 
-  private mapError(e: unknown): unknown {
-    if (!axios.isAxiosError(e)) return e;
+  private mapError(e: unknown): ApiException {
+    if (e instanceof ApiException) return e;
     const lang = this.language.effectiveLang();
+    const unknown = (message: string | undefined, status: number | null) =>
+      new ApiException('UNKNOWN', message || ApiException.text('unexpectedError', lang), status);
+    // A fault before the request left (a step of the request, the device store) fails it the same way.
+    if (!axios.isAxiosError(e)) return unknown(e instanceof Error ? e.message : undefined, null);
     const response = e.response;
     if (response && isJsonObject(response.data))
       return ApiException.fromBackend(response.data, lang, response.status);
     if (!response && connectionFailures.has(e.code ?? '')) {
       return ApiException.network(lang);
     }
-    const message = e.message || ApiException.text('unexpectedError', lang);
-    return new ApiException('UNKNOWN', message, response?.status ?? null);
+    return unknown(e.message, response?.status ?? null);
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app_router';
 import { FakeHistoryAdapter } from './fake_history_adapter';
 import { matchLocation, type RouteDef } from './route_match';
@@ -93,5 +93,28 @@ describe('AppRouter', () => {
     const { router, screens } = setUp('/a/b/c');
     router.start();
     expect(screens()).toEqual(['not-found']);
+  });
+});
+
+describe('the back action with an overlay open', () => {
+  it('closes the overlay first, in the browser and on the device, and only then pops pages', async () => {
+    const { router, history, screens } = setUp();
+    router.start();
+    const brand = router.push('/brand/a');
+    const open = ['sheet'];
+    router.setOverlayBack(() => open.pop() !== undefined);
+    const entries = [...history.entries];
+    history.pressBack();
+    await vi.waitFor(() => expect(open).toEqual([]));
+    expect(screens()).toEqual(['home', 'brand']);
+    expect(history.entries).toEqual(entries);
+
+    open.push('viewer');
+    expect(router.back()).toBe(true);
+    expect([open, screens()]).toEqual([[], ['home', 'brand']]);
+    expect(router.back()).toBe(true);
+    await expect(brand).resolves.toBeUndefined();
+    expect(screens()).toEqual(['home']);
+    expect(router.back()).toBe(false);
   });
 });

@@ -30,6 +30,7 @@ export class AppRouter<S = unknown> extends Notifier<RouterState<S>> {
   private nextKey = 1;
   private ignoreNextBack = 0;
   private redirectHook: RedirectHook = () => null;
+  private closeTopOverlay: () => boolean = () => false;
 
   constructor(
     private readonly routes: readonly RouteDef<S>[],
@@ -41,6 +42,14 @@ export class AppRouter<S = unknown> extends Notifier<RouterState<S>> {
 
   setRedirect(hook: RedirectHook): void {
     this.redirectHook = hook;
+  }
+
+  /**
+   * The layer above the pages (sheets, dialogs, viewers): the back action asks it first, and it
+   * answers true when it closed (or held) its top overlay, so the page under it stays.
+   */
+  setOverlayBack(close: () => boolean): void {
+    this.closeTopOverlay = close;
   }
 
   get stack(): readonly PageEntry<S>[] {
@@ -82,6 +91,14 @@ export class AppRouter<S = unknown> extends Notifier<RouterState<S>> {
     this.history.replace(target);
   }
 
+  /** The device's back button: the top overlay first, then the top page; false when neither is there. */
+  back(): boolean {
+    if (this.closeTopOverlay()) return true;
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -115,6 +132,11 @@ export class AppRouter<S = unknown> extends Notifier<RouterState<S>> {
       this.ignoreNextBack -= 1;
       // Lingering entries from an earlier go may differ from the top page: show the truth.
       this.history.replace(this.location);
+      return;
+    }
+    if (this.closeTopOverlay()) {
+      // The browser has already stepped back off this page's entry: the page stays, so it comes back.
+      this.history.push(this.location);
       return;
     }
     if (this.canPop()) {

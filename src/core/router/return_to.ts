@@ -1,4 +1,5 @@
 import { provider } from '@/core/container/app_container';
+import { isInAppPath } from './in_app_path';
 import { splitLocation } from './route_match';
 
 export const authRoutes = [
@@ -20,12 +21,11 @@ export function isAuthRoute(location: string): boolean {
   return authRoutes.some((route) => path === route || path.startsWith(`${route}/`));
 }
 
-/** An in-app location that may be carried along: a single leading "/", no backslash, no scheme. */
+/** An in-app location that may be carried along: it passes the shared path guard and names no scheme. */
 export function carryableLocation(location: string | null | undefined): string | null {
   if (location === null || location === undefined) return null;
   const trimmed = location.trim();
-  if (trimmed === '' || !trimmed.startsWith('/') || trimmed.startsWith('//')) return null;
-  if (trimmed.includes('\\') || trimmed.includes('://')) return null;
+  if (!isInAppPath(trimmed) || trimmed.includes('://')) return null;
   if (bootPaths.includes(splitLocation(trimmed).path)) return null;
   return trimmed;
 }

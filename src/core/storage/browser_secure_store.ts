@@ -34,14 +34,26 @@ export class BrowserSecureStore implements KeyValueStore {
   private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
     this.ready ??= (async () => {
       const db = await openDb();
-      const stored = await request(db.transaction('keys').objectStore('keys').get(keyId));
-      if (stored instanceof CryptoKey) return { db, key: stored };
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      const readKey = async () => {
+        const stored = await request(db.transaction('keys').objectStore('keys').get(keyId));
+        return stored instanceof CryptoKey ? stored : null;
+      };
+      const stored = await readKey();
+      if (stored) return { db, key: stored };
+      const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
-      await request(db.transaction('keys', 'readwrite').objectStore('keys').put(key, keyId));
-      return { db, key };
+      // Two tabs that start together both get here: "add" lets only the first key in, and every
+      // tab then seals with the key that was kept, so neither locks the other out.
+      await request(db.transaction('keys', 'readwrite').objectStore('keys').add(fresh, keyId)).catch(
+        (e: unknown) => {
+          if (!(e instanceof DOMException && e.name === 'ConstraintError')) throw e;
+        },
+      );
+      const kept = await readKey();
+      if (!kept) throw new DOMException('the sealing key was not kept', 'InvalidStateError');
+      return { db, key: kept };
     })();
     this.ready.catch(() => {
       this.ready = null;

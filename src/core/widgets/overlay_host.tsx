@@ -1,24 +1,32 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { provider } from '@/core/container/app_container';
 import { useWatch } from '@/core/container/container_hooks';
+import { appRouterProvider } from '@/core/router/router_provider';
 import { Notifier } from '@/core/state/notifier';
 
 export type CloseOverlay<T> = (result?: T) => void;
 
 export interface OpenOverlay {
   readonly id: number;
-  readonly kind: 'sheet' | 'dialog';
+  /** A screen overlay draws its own full-screen surface. */
+  readonly kind: 'sheet' | 'dialog' | 'screen';
   readonly dismissible: boolean;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
 }
 
 export interface OverlayOptions {
-  /** Whether a tap outside or a drag down closes it (with no result). */
+  /** Whether a tap outside, a drag down or the back action closes it (with no result). */
   readonly dismissible?: boolean;
 }
 
-/** The open sheets and dialogs, oldest first; each opens through a promise of its result. */
+/** An overlay shown until it closes, with a way to close it from outside. */
+export interface ShownOverlay<T> {
+  readonly closed: Promise<T | undefined>;
+  readonly close: CloseOverlay<T>;
+}
+
+/** The open sheets, dialogs and full-screen viewers, oldest first; each opens through a promise of its result. */
 class Overlays extends Notifier<readonly OpenOverlay[]> {
   private nextId = 1;
 
@@ -27,25 +35,38 @@ class Overlays extends Notifier<readonly OpenOverlay[]> {
   }
 
   sheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: OverlayOptions): Promise<T | undefined> {
-    return this.open<T>('sheet', render, options);
+    return this.open<T>('sheet', render, options).closed;
   }
 
   dialog<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: OverlayOptions): Promise<T | undefined> {
-    return this.open<T>('dialog', render, options);
+    return this.open<T>('dialog', render, options).closed;
+  }
+
+  screen<T>(render: (close: CloseOverlay<T>) => ReactNode): ShownOverlay<T> {
+    return this.open<T>('screen', render);
   }
 
   closeAll(): void {
     for (const o of this.state) o.close(undefined);
   }
 
+  /** The back action: closes the top overlay; one that may not be dismissed holds the back action. */
+  closeTop(): boolean {
+    const top = this.state.at(-1);
+    if (!top) return false;
+    if (top.dismissible) top.close(undefined);
+    return true;
+  }
+
   private open<T>(
     kind: OpenOverlay['kind'],
     render: (close: CloseOverlay<T>) => ReactNode,
     options: OverlayOptions = {},
-  ): Promise<T | undefined> {
-    return new Promise((resolve) => {
+  ): ShownOverlay<T> {
+    let close: CloseOverlay<unknown> = () => undefined;
+    const closed = new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
-      const close: CloseOverlay<unknown> = (result) => {
+      close = (result) => {
         if (!this.state.some((o) => o.id === id)) return;
         this.set(this.state.filter((o) => o.id !== id));
         resolve(result as T | undefined);
@@ -59,10 +80,16 @@ class Overlays extends Notifier<readonly OpenOverlay[]> {
       };
       this.set([...this.state, entry]);
     });
+    return { closed, close };
   }
 }
 
-export const overlayProvider = provider('overlays', () => new Overlays());
+// Back closes the top overlay before any page, here once for every sheet, dialog and viewer.
+export const overlayProvider = provider('overlays', (c) => {
+  const overlays = new Overlays();
+  c.read(appRouterProvider).setOverlayBack(() => overlays.closeTop());
+  return overlays;
+});
 
 // Sheets and dialogs load with the first one opened, keeping them off the first page.
 const OverlayViews = lazy(() => import('./overlay_views'));

@@ -8,6 +8,7 @@ function OverlayView({ overlay }: { overlay: OpenOverlay }) {
   const onClose = () => {
     if (overlay.dismissible) overlay.close(undefined);
   };
+  if (overlay.kind === 'screen') return <>{content}</>;
   if (overlay.kind === 'dialog') {
     return (
       <Dialog open onClose={onClose} slotProps={{ paper: { sx: { borderRadius: '18px', m: 2 } } }}>

@@ -4,7 +4,9 @@ import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { TokenStorage } from '@session/token_storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
+import { scriptedServer } from '@/test/scripted_server';
 import { stub } from '@/test/stub';
+import { UnreadableStore } from '@/test/unreadable_store';
 import { type AppUser, appUserFromJson } from '../data/auth_records';
 import { AuthRepository } from '../data/auth_repository';
 import { AuthNotifier } from './auth_notifier';
@@ -23,11 +25,14 @@ function setUp(options: {
   stored?: boolean;
   me?: () => Promise<AppUser>;
   hooks?: ConstructorParameters<typeof AuthNotifier>[3];
+  secure?: FakeKeyValueStore;
+  baseURL?: string;
 }) {
-  const secure = new FakeKeyValueStore(options.stored ? { qv_access: 'A', qv_refresh: 'R' } : {});
+  const secure =
+    options.secure ?? new FakeKeyValueStore(options.stored ? { qv_access: 'A', qv_refresh: 'R' } : {});
   const tokens = new TokenStorage(secure);
   // Port 9 refuses at once: network steps fail fast unless a test holds them.
-  const api = new ApiClient('http://127.0.0.1:9/api/v1', tokens, {
+  const api = new ApiClient(options.baseURL ?? 'http://127.0.0.1:9/api/v1', tokens, {
     acceptLanguage: () => 'ar',
     effectiveLang: () => 'ar',
   });
@@ -63,6 +68,28 @@ describe('start-up check', () => {
     await vi.waitFor(() => expect(notifier.state.kind).toBe('unauthenticated'));
     expect(me).toHaveBeenCalledOnce();
     expect(secure.entries.size).toBe(0);
+  });
+});
+
+describe('a device store that cannot be read', () => {
+  it('starts signed out with the entries gone, and signing in works again', async () => {
+    const secure = new UnreadableStore({ qv_access: 'sealed', qv_refresh: 'sealed' });
+    const { notifier, me } = setUp({ secure });
+    await vi.waitFor(() => expect(notifier.state.kind).toBe('unauthenticated'));
+    expect(me).not.toHaveBeenCalled();
+    expect(secure.entries.size).toBe(0);
+    await notifier.completeAuth(sara, { accessToken: 'A2', refreshToken: 'R2' });
+    expect(notifier.state.kind).toBe('authenticated');
+    expect([secure.entries.get('qv_access'), secure.entries.get('qv_refresh')]).toEqual(['A2', 'R2']);
+  });
+
+  it('signs the customer out when the store stops reading during the session', async () => {
+    const secure = new UnreadableStore({ qv_access: 'A', qv_refresh: 'R' }, []);
+    const { notifier, tokens } = setUp({ secure });
+    await vi.waitFor(() => expect(notifier.state.kind).toBe('authenticated'));
+    secure.unreadable.add('qv_access');
+    expect(await tokens.readAccess()).toBeNull();
+    expect(notifier.state.kind).toBe('unauthenticated');
   });
 });
 
@@ -118,6 +145,22 @@ describe('signing in and out', () => {
     expect(calls).toEqual(['push removal with A']);
     expect(await tokens.readAccess()).toBeNull();
     expect(notifier.state.kind).toBe('unauthenticated');
+  });
+
+  it('ends the session on the server with the stored refresh token before forgetting it', async () => {
+    const server = await scriptedServer();
+    try {
+      server.on('POST /auth/logout', () => ({ success: true }));
+      const { notifier, tokens } = setUp({ stored: true, baseURL: server.baseURL });
+      await vi.waitFor(() => expect(notifier.state.kind).toBe('authenticated'));
+      await notifier.logout();
+      expect(server.seen.map((s) => [s.method, s.path, s.body])).toEqual([
+        ['POST', '/auth/logout', { refreshToken: 'R' }],
+      ]);
+      expect(await tokens.readRefresh()).toBeNull();
+    } finally {
+      await server.close();
+    }
   });
 
   it('keeps the customer signed in when deleting the account fails', async () => {

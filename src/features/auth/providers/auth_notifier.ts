@@ -25,16 +25,12 @@ export class AuthNotifier extends Notifier<AuthState> {
   ) {
     super(AuthInitial);
     api.session.onSessionExpired = () => this.forceLogout();
+    tokens.onUnreadable = () => this.forceLogout();
     void this.bootstrap();
   }
 
   private async bootstrap(): Promise<void> {
-    let access: string | null = null;
-    try {
-      access = await this.tokens.readAccess();
-    } catch {
-      access = null;
-    }
+    const access = await this.tokens.readAccess();
     if (!access) {
       this.set(AuthUnauthenticated);
       return;

@@ -274,3 +274,35 @@ describe('GuestCartLine', () => {
     expect(line({ nameEn, nameAr }).name(lang)).toBe(expected);
   });
 });
+
+describe('GuestCartStore in two tabs over one device', () => {
+  it('keeps each tab’s lines for different stores, and a reload sees both', async () => {
+    const device = new FakeKeyValueStore();
+    const [tab1, tab2] = [new GuestCartStore(device), new GuestCartStore(device)];
+    await Promise.all([tab1.load(), tab2.load()]);
+    await tab1.add(line({ lineId: 'a1', brandId: 'store-A' }));
+    await tab2.add(line({ lineId: 'b1', brandId: 'store-B', productId: 'p2' }));
+    await tab1.setQuantity('a1', 3);
+    const again = new GuestCartStore(device);
+    await again.load();
+    expect(again.lines.map((l) => [l.lineId, l.quantity])).toEqual([
+      ['a1', 3],
+      ['b1', 1],
+    ]);
+    expect([...again.brandIds].sort()).toEqual(['store-A', 'store-B']);
+  });
+
+  it('drops a line this tab removed though the device still had it, and clears everything at sign-out', async () => {
+    const device = new FakeKeyValueStore();
+    const [tab1, tab2] = [new GuestCartStore(device), new GuestCartStore(device)];
+    await tab1.add(line({ lineId: 'a1', brandId: 'store-A' }));
+    await tab2.load();
+    await tab2.remove('a1');
+    await tab1.add(line({ lineId: 'a2', brandId: 'store-A', productId: 'p3' }));
+    expect(stored(device).lines.map((l) => l.lineId)).toEqual(['a1', 'a2']);
+    await tab2.add(line({ lineId: 'b1', brandId: 'store-B', productId: 'p2' }));
+    expect(stored(device).lines.map((l) => l.lineId)).toEqual(['b1', 'a2']);
+    await tab1.clearAll();
+    expect(device.entries.has(guestCartKey)).toBe(false);
+  });
+});

@@ -33,14 +33,42 @@ function newer(a: GuestCartLine, b: GuestCartLine): number {
   return a.lineId < b.lineId ? 1 : a.lineId > b.lineId ? -1 : 0;
 }
 
+/** The lines and store headers of the stored cart text; a text that does not read gives none. */
+function parseCart(text: string | null): { lines: GuestCartLine[]; headers: GuestBrandMeta[] } {
+  const none = { lines: [], headers: [] };
+  if (!text) return none;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return none;
+  }
+  if (!isJsonMap(json)) return none;
+  const lines: GuestCartLine[] = [];
+  for (const entry of Array.isArray(json.lines) ? json.lines : []) {
+    const line = GuestCartLine.fromJson(entry);
+    if (line) lines.push(line);
+  }
+  const headers: GuestBrandMeta[] = [];
+  for (const entry of Array.isArray(json.brands) ? json.brands : []) {
+    const header = headerFromJson(entry);
+    if (header) headers.push(header);
+  }
+  return { lines, headers };
+}
+
 /**
  * The guest's baskets of every store, kept in one preference entry that survives restarts.
- * Each change updates memory at once and then writes the whole cart.
+ * Each change updates memory at once and then writes the whole cart. Another tab of the web build
+ * may have written meanwhile, so a write first takes in the lines this one has never seen.
  */
 export class GuestCartStore {
   private items: GuestCartLine[] = [];
   private readonly headers = new Map<string, GuestBrandMeta>();
   private reading: Promise<void> | null = null;
+  // Line ids this tab has seen on the device: a stored line outside it came from another tab, and
+  // one inside it that this tab no longer holds was removed here.
+  private known = new Set<string>();
   private counter = 0;
   // Writes go out in the order of the changes, so the last change is what the device keeps.
   private writing: Promise<void> = Promise.resolve();
@@ -142,10 +170,11 @@ export class GuestCartStore {
     await this.write();
   }
 
+  /** Empties the device cart, other tabs' lines included. */
   async clearAll(): Promise<void> {
     await this.load();
     this.items = [];
-    await this.write();
+    await this.write(false);
   }
 
   /** Undoes an add: puts the previous line back, or takes the new one out. */
@@ -178,45 +207,52 @@ export class GuestCartStore {
     } catch {
       return;
     }
-    if (!text) return;
-    let json: unknown;
+    const { lines, headers } = parseCart(text);
+    this.items.push(...lines);
+    for (const header of headers) this.headers.set(header.id, header);
+    this.known = new Set(lines.map((l) => l.lineId));
+  }
+
+  /** Takes in the stored lines (and their headers) that another tab added since this one last looked. */
+  private async adoptOtherTabs(): Promise<void> {
+    let text: string | null;
     try {
-      json = JSON.parse(text);
+      text = await this.preferences.read(guestCartKey);
     } catch {
       return;
     }
-    if (!isJsonMap(json)) return;
-    const lines = Array.isArray(json.lines) ? json.lines : [];
-    for (const entry of lines) {
-      const line = GuestCartLine.fromJson(entry);
-      if (line) this.items.push(line);
+    const { lines, headers } = parseCart(text);
+    const here = new Set(this.items.map((l) => l.lineId));
+    const added = lines.filter((l) => !this.known.has(l.lineId) && !here.has(l.lineId));
+    this.items.push(...added);
+    for (const header of headers) if (!this.headers.has(header.id)) this.headers.set(header.id, header);
+  }
+
+  private snapshot(): string | null | undefined {
+    if (this.items.length === 0) {
+      this.headers.clear();
+      return null;
     }
-    const brands = Array.isArray(json.brands) ? json.brands : [];
-    for (const entry of brands) {
-      const header = headerFromJson(entry);
-      if (header) this.headers.set(header.id, header);
+    const withLines = new Set(this.items.map((l) => l.brandId));
+    try {
+      return JSON.stringify({
+        lines: this.items.map((l) => l.toJson()),
+        brands: [...this.headers.values()].filter((h) => withLines.has(h.id)).map(headerToJson),
+      });
+    } catch {
+      return undefined;
     }
   }
 
-  private write(): Promise<void> {
-    let snapshot: string | null = null;
-    if (this.items.length === 0) {
-      this.headers.clear();
-    } else {
-      const withLines = new Set(this.items.map((l) => l.brandId));
-      try {
-        snapshot = JSON.stringify({
-          lines: this.items.map((l) => l.toJson()),
-          brands: [...this.headers.values()].filter((h) => withLines.has(h.id)).map(headerToJson),
-        });
-      } catch {
-        return this.writing;
-      }
-    }
+  private write(mergeOtherTabs = true): Promise<void> {
     const write = async () => {
+      if (mergeOtherTabs) await this.adoptOtherTabs();
+      const snapshot = this.snapshot();
+      if (snapshot === undefined) return;
       try {
         if (snapshot === null) await this.preferences.remove(guestCartKey);
         else await this.preferences.write(guestCartKey, snapshot);
+        for (const l of this.items) this.known.add(l.lineId);
       } catch {
         // The cart goes on from memory; the next change tries again.
       }

@@ -1,6 +1,8 @@
 import { ApiException } from '@session/api_exception';
 import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/json/json';
+import { type Deferred, deferred } from '@/test/deferred';
 import { GuestCartMerger } from '../data/guest_cart_merger';
 import { GuestCartStore, guestCartKey } from '../data/guest_cart_store';
 import { FakeCartApi, failure, previewAnswer } from '../testing/fake_cart_api';
@@ -189,6 +191,29 @@ describe('guest pricing', () => {
       meetsMinimum: true,
     });
     expect(s.cart.state.brandNameEn).toBe('Store A');
+  });
+
+  it.each([
+    [
+      'a late price',
+      (late: Deferred<JsonMap>) => late.resolve(previewAnswer([{ productId: 'pA1', quantity: 1 }])),
+    ],
+    ['a late failure', (late: Deferred<JsonMap>) => late.reject(failure('NETWORK_ERROR', null))],
+  ])('drops %s for the store left, keeping the basket shown since', async (_, settle) => {
+    const s = setup();
+    await s.cart.addLine('a', 'pA1', 1, { brandId: 'A' });
+    await s.cart.addLine('b', 'pB1', 1, { brandId: 'B' });
+    const late = deferred<JsonMap>();
+    s.api.previewGuestCart.mockReturnValueOnce(late.promise);
+    const calls = s.api.previewGuestCart.mock.calls.length;
+    const leaving = s.cart.focusBrand('A');
+    await vi.waitFor(() => expect(s.api.previewGuestCart.mock.calls.length).toBe(calls + 1));
+    await s.cart.focusBrand('B');
+    const shown = s.cart.state;
+    expect(shown.brandId).toBe('B');
+    settle(late);
+    await leaving;
+    expect(s.cart.state).toBe(shown);
   });
 
   it('follows the focused store, else the one touched last', async () => {

@@ -31,9 +31,14 @@ describe('storefront record readers', () => {
     ],
     ['template defaults to the restaurant', () => brandTemplate({ storefrontTemplate: 7 }), 'RESTAURANT'],
     [
-      'price defaults to 0, a text price counts as none',
-      () => [productPrice({}), productDiscountedPrice({ discountedPrice: '5' })],
-      [0, null],
+      'price defaults to 0, decimal text reads as its number, a word as none',
+      () => [
+        productPrice({}),
+        productPrice({ price: '24.00' }),
+        productDiscountedPrice({ discountedPrice: '5' }),
+        productDiscountedPrice({ discountedPrice: 'soon' }),
+      ],
+      [0, 24, 5, null],
     ],
     [
       'an offer on a category',

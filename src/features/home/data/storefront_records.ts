@@ -3,7 +3,7 @@
 // so test records and the fake back end agree with every reader.
 
 import type { JsonMap } from '@/core/json/json';
-import { isJsonMap, recordList } from '@/core/json/json';
+import { decimalOf, isJsonMap, recordList } from '@/core/json/json';
 
 export type TagJson = {
   id: string;
@@ -232,14 +232,13 @@ export function branchDineInEnabled(branch: JsonMap): boolean {
   return typeof branch.dineInEnabled === 'boolean' ? branch.dineInEnabled : false;
 }
 
+/** The list price; decimal text reads as its number, so a back end that sends text never lists a product as free. */
 export function productPrice(product: JsonMap): number {
-  const price = product.price;
-  return typeof price === 'number' && Number.isFinite(price) ? price : 0;
+  return decimalOf(product.price) ?? 0;
 }
 
 export function productDiscountedPrice(product: JsonMap): number | null {
-  const price = product.discountedPrice;
-  return typeof price === 'number' && Number.isFinite(price) ? price : null;
+  return decimalOf(product.discountedPrice);
 }
 
 export type OfferTarget = { readonly kind: 'category' | 'collection' | 'product'; readonly id: string };

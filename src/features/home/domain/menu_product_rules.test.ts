@@ -20,8 +20,13 @@ describe('menu views', () => {
     ],
     ['no price counts as 0', () => menuPrice({}), { amount: '0', struck: null }],
     [
-      'a price that is not a number counts as 0',
-      () => menuPrice({ price: '12', discountedPrice: '9' }),
+      'a price sent as decimal text reads as its number, never as free',
+      () => menuPrice({ price: '12.00', discountedPrice: '9' }),
+      { amount: '9', struck: '12' },
+    ],
+    [
+      'a price that is no number at all counts as 0',
+      () => menuPrice({ price: 'twelve', discountedPrice: true }),
       { amount: '0', struck: null },
     ],
     [

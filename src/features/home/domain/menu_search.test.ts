@@ -139,6 +139,11 @@ describe('hit rows', () => {
     ['a product with a sale price shows it', hit('product', { discountedPrice: 19, basePrice: 24 }), '19'],
     ['else its base price', hit('product', { basePrice: 12.5, price: 99 }), '12.50'],
     ['"price" alone shows no price', hit('product', { price: 20 }), null],
+    [
+      'prices sent as decimal text read as their numbers',
+      hit('product', { discountedPrice: '18.00', basePrice: '24' }),
+      '18',
+    ],
     ['a group never shows a price', hit('groupMain', { basePrice: 5 }), null],
   ] satisfies [string, StorefrontHit, string | null][])('price: %s', (_n, h, price) => {
     expect(hitPrice(h)).toBe(price);

@@ -6,7 +6,7 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedName } from '@session/i18n/localized_name';
 import { formatPlainAmount } from '@/core/format/money';
-import { type JsonMap, recordList } from '@/core/json/json';
+import { decimalOf, type JsonMap, recordList } from '@/core/json/json';
 
 export type StorefrontHitKind = 'groupMain' | 'groupSub' | 'category' | 'product';
 
@@ -225,12 +225,7 @@ export function hitAction(hit: StorefrontHit): HitAction | null {
 export function hitPrice(hit: StorefrontHit): string | null {
   if (hit.kind !== 'product') return null;
   const { discountedPrice, basePrice } = hit.item;
-  const value =
-    typeof discountedPrice === 'number' && Number.isFinite(discountedPrice)
-      ? discountedPrice
-      : typeof basePrice === 'number' && Number.isFinite(basePrice)
-        ? basePrice
-        : null;
+  const value = decimalOf(discountedPrice) ?? decimalOf(basePrice);
   if (value === null) return null;
   return formatPlainAmount(value);
 }

@@ -106,6 +106,11 @@ describe('shelves', () => {
     ],
     ['list price only', { price: 12.5 }, { shown: '12.50', struck: null }],
     ['no price at all', {}, { shown: '0.00', struck: null }],
+    [
+      'prices sent as decimal text',
+      { price: '20.00', discountedPrice: '15.5' },
+      { shown: '15.50', struck: '20.00' },
+    ],
   ] satisfies [string, JsonMap, { shown: string; struck: string | null }][])('%s', (_n, product, price) => {
     expect(shelfPrice(product)).toEqual(price);
   });

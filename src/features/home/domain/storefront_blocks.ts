@@ -2,7 +2,7 @@
 // the product shelves.
 
 import { formatAmount } from '@/core/format/money';
-import type { JsonMap } from '@/core/json/json';
+import { decimalOf, type JsonMap } from '@/core/json/json';
 import { offerTarget, productDiscountedPrice, productPrice } from '@/features/home/data/storefront_records';
 import type { BannerStyle, CardsStyle } from '@/features/home/domain/storefront_styles';
 
@@ -80,7 +80,7 @@ export function shelfMetrics(size: unknown): ShelfMetrics {
 /** The sale price when given, else the list price, to the halala; the list price struck while below it. */
 export function shelfPrice(product: JsonMap): { shown: string; struck: string | null } {
   const discounted = productDiscountedPrice(product);
-  const listed = typeof product.price === 'number' && Number.isFinite(product.price) ? product.price : null;
+  const listed = decimalOf(product.price);
   const shown = discounted ?? productPrice(product);
   const struck = discounted !== null && listed !== null && shown < listed ? formatAmount(listed, 2) : null;
   return { shown: formatAmount(shown, 2), struck };

@@ -2,7 +2,7 @@
 // matched whole; anything missing, mistyped or unlisted falls back to a default and never fails a page.
 
 import type { JsonMap } from '@/core/json/json';
-import { boolOr, isJsonMap } from '@/core/json/json';
+import { boolOr, decimalOf, isJsonMap } from '@/core/json/json';
 
 export type StyleSize = 'xsmall' | 'small' | 'medium' | 'large' | 'xlarge';
 export type StyleShape = 'circle' | 'oval' | 'square' | 'rounded' | 'wide' | 'tall' | 'pill';
@@ -158,13 +158,9 @@ export interface ChipsStyle {
   readonly colored: boolean;
 }
 
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 function motionSecondsOf(value: unknown): number {
-  let seconds: number | null = null;
-  if (typeof value === 'number') seconds = value;
-  else if (typeof value === 'string' && DECIMAL_TEXT.test(value)) seconds = Number(value);
-  return seconds !== null && Number.isFinite(seconds) && seconds > 0 ? seconds : 3;
+  const seconds = decimalOf(value);
+  return seconds !== null && seconds > 0 ? seconds : 3;
 }
 
 function chipDefaults(shape: StyleShape, size: number, columns: number): ChipsStyle {

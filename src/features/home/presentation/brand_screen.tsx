@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useDeferredValue } from 'react';
 import { ProductImpressionScope } from '@/core/analytics/product_impression_scope';
 import { useContainer } from '@/core/container/container_hooks';
+import { useQueryView } from '@/core/query/use_query_view';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { ACCENT_RED, CREAM } from '@/features/home/domain/chip_strip_looks';
 import { brandDetailKeys } from '@/features/home/providers/brand_detail_keys';
@@ -15,21 +16,23 @@ export default function BrandScreen({ params, query }: ScreenProps) {
   const c = useContainer();
   const slug = params.slug ?? '';
   const branch = query.get('branch');
-  const state = useQuery(brandDetailProvider(c, slug, branch));
+  const detail = brandDetailProvider(c, slug, branch);
+  const state = useQueryView(useQuery(detail), detail.queryKey);
   // The storefront's first build is large: made in the background, it yields to the browser while
   // it is built instead of holding the page for the whole of it.
-  const shown = useDeferredValue(state.data ?? null, null);
+  const shown = useDeferredValue(state.kind === 'data' ? state.data : null, null);
   let body: ReactNode;
-  if (state.isPending || (state.isSuccess && shown === null)) {
+  if (state.kind === 'loading' || (state.kind === 'data' && shown === null)) {
     body = (
       <div data-testid="brand-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
         <CircularProgress sx={{ color: ACCENT_RED }} />
       </div>
     );
-  } else if (state.isError) {
+  } else if (state.kind === 'error') {
     body = (
       <StoreUnavailable
         error={state.error}
+        retrying={state.retrying}
         onRetry={() => void c.queryClient.invalidateQueries({ queryKey: brandDetailKeys.of(slug, branch) })}
       />
     );

@@ -90,8 +90,12 @@ describe('home screen', () => {
     expect(view.getByText(strings.t('home.connectionProblem'))).toBeTruthy();
     expect(view.getByText('ApiException(NETWORK_ERROR, null): مشكلة في الاتصال')).toBeTruthy();
     UI.tap(strings.t('home.retry'));
-    await act(async () => {});
-    expect(screen.getByTestId('home-sectors-error')).toBeTruthy();
+    // The retry's own state has reached the screen: the error view is still there, waiting.
+    await waitFor(() =>
+      expect(screen.getByTestId('home-sectors-error').getAttribute('aria-busy')).toBe('true'),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('home-retry').hasAttribute('disabled')).toBe(true);
     await act(async () => retry.resolve([restaurants]));
     expect(await screen.findByTestId('sector-restaurants')).toBeTruthy();
   });

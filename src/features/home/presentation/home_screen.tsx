@@ -6,7 +6,9 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { useQueryView } from '@/core/query/use_query_view';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import { sectorsKeys } from '../providers/sectors_keys';
 import { sectorsProvider } from '../providers/sectors_provider';
@@ -17,7 +19,6 @@ import { GuestAccountCard } from './home/guest_account_card';
 import { GuestLocationChip } from './home/guest_location_chip';
 import { NotificationsBell } from './home/notifications_bell';
 import { PlainButton } from './home/plain_button';
-import { PullToRefresh } from './home/pull_to_refresh';
 import { SectorCard } from './home/sector_card';
 
 // The home background stays white until the customer can choose another; on white the header is dark.
@@ -62,21 +63,23 @@ export default function HomeScreen() {
   const c = useContainer();
   const t = useT();
   const auth = useWatch(authProvider, (s) => s);
-  const sectors = useQuery(sectorsProvider(c));
+  const sectorsQuery = sectorsProvider(c);
+  const sectors = useQueryView(useQuery(sectorsQuery), sectorsQuery.queryKey);
   const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKeys.all });
   const signedIn = auth.kind === 'authenticated';
 
   let body: ReactNode;
-  if (sectors.status === 'pending') {
+  if (sectors.kind === 'loading') {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
         <CircularProgress sx={{ color: BRAND_RED }} />
       </Box>
     );
-  } else if (sectors.status === 'error') {
+  } else if (sectors.kind === 'error') {
     body = (
       <Box
         data-testid="home-sectors-error"
+        aria-busy={sectors.retrying}
         sx={{
           flex: 1,
           display: 'flex',
@@ -93,6 +96,7 @@ export default function HomeScreen() {
         <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{String(sectors.error)}</Typography>
         <PlainButton
           data-testid="home-retry"
+          disabled={sectors.retrying}
           onClick={() => void renew()}
           sx={{ color: BRAND_RED, fontWeight: 700, px: 2, py: 1, borderRadius: '12px' }}
         >

@@ -7,10 +7,10 @@ import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { BackButton } from '@/core/widgets/back_button';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { sectorTitleKey } from '../domain/brand_card_facts';
 import { brandsInSectorKeys } from '../providers/brands_in_sector_keys';
 import { brandsInSectorProvider } from '../providers/brands_in_sector_provider';
-import { PullToRefresh } from './home/pull_to_refresh';
 import { BrandCard } from './sector/brand_card';
 import { SectorPromotions } from './sector/sector_promotions';
 

@@ -14,13 +14,23 @@ export function isStoreNotFound(error: unknown): boolean {
 const cream = '#FFF8EE';
 
 /** Shown in place of a brand page that could not be loaded. */
-export function StoreUnavailable({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+export function StoreUnavailable({
+  error,
+  onRetry,
+  retrying = false,
+}: {
+  error: unknown;
+  onRetry: () => void;
+  /** A retry is on its way: the view stays, and waits for its answer. */
+  retrying?: boolean;
+}) {
   const t = useT();
   const router = useRead(appRouterProvider);
   const notFound = isStoreNotFound(error);
   return (
     <Box
       data-testid="store-unavailable"
+      aria-busy={retrying}
       sx={{ minHeight: '100%', bgcolor: cream, display: 'flex', flexDirection: 'column' }}
     >
       <AppBar sx={{ bgcolor: 'transparent', boxShadow: 'none' }}>
@@ -33,7 +43,13 @@ export function StoreUnavailable({ error, onRetry }: { error: unknown; onRetry: 
         padding="28px"
       >
         {notFound ? null : (
-          <Button variant="outlined" data-testid="store-unavailable-retry" onClick={onRetry} fullWidth>
+          <Button
+            variant="outlined"
+            data-testid="store-unavailable-retry"
+            disabled={retrying}
+            onClick={onRetry}
+            fullWidth
+          >
             {t('home.retry')}
           </Button>
         )}

@@ -3,7 +3,7 @@
 
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedNameOrNull } from '@session/i18n/localized_name';
-import { isJsonMap, type JsonMap, recordList } from '@/core/json/json';
+import { decimalOf, isJsonMap, type JsonMap, recordList } from '@/core/json/json';
 import type { ModifierSelection } from '@/features/cart/data/modifier_selection';
 
 export interface ProductChoices {
@@ -41,13 +41,7 @@ export function idOf(map: JsonMap): string | null {
 
 /** A price: a number, or a numeric text as decimal columns sometimes travel; else none. */
 export function amountOf(map: JsonMap, key: string): number | null {
-  const v = map[key];
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+  return decimalOf(map[key]);
 }
 
 function firstDefault(items: readonly JsonMap[]): JsonMap | undefined {

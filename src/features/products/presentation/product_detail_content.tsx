@@ -35,13 +35,13 @@ import {
   variantPrice,
 } from '../domain/product_display';
 import { productImageUrls } from '../domain/product_images';
-import { openProductImageViewer } from '../providers/product_image_viewer_provider';
 import { type AddToCartFlow, addToCartOnce } from './add_to_cart_flow';
 import { OptionItem } from './option_item';
 import { OptionSection } from './option_section';
 import { confirmClearCart } from './other_store_dialog';
 import { productColors } from './product_colors';
 import { ProductHero } from './product_hero';
+import { openProductImageViewer } from './product_image_viewer_host';
 import { ProductInfoBlock } from './product_info_block';
 import { ProductStickyBottom } from './product_sticky_bottom';
 import { usePageHandle } from './use_page_handle';

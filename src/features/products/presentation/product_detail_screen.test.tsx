@@ -142,3 +142,24 @@ describe('product page', () => {
     expect(h.findOne).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the picture viewer', () => {
+  it('closes on back, in the browser and on the device, and leaves the product page with its choices', async () => {
+    const h = await open();
+    await screen.findByTestId('product-name');
+    fireEvent.click(top().getByTestId('product-qty-plus'));
+    fireEvent.click(top().getByTestId('product-picture'));
+    await screen.findByTestId('product-viewer');
+    act(() => h.history.pressBack());
+    await waitFor(() => expect(screen.queryByTestId('product-viewer')).toBeNull());
+    expect([h.locations(), h.history.current()]).toEqual([['/', '/brand/b', '/product/p1'], '/product/p1']);
+    fireEvent.click(top().getByTestId('product-picture'));
+    await screen.findByTestId('product-viewer');
+    act(() => void h.router.back());
+    await waitFor(() => expect(screen.queryByTestId('product-viewer')).toBeNull());
+    expect(h.locations()).toEqual(['/', '/brand/b', '/product/p1']);
+    expect(top().getByTestId('product-qty').textContent).toBe('2');
+    act(() => void h.router.back());
+    expect(h.locations()).toEqual(['/', '/brand/b']);
+  });
+});

@@ -24,8 +24,9 @@ import { DARK_TEXT, GREY, LIGHT_BORDER } from '@/features/home/domain/chip_strip
 import { BUTTON_RESET } from './button_reset';
 import { lineClamp } from './text_styles';
 
-const WHATSAPP_GREEN = '#25D366';
-const LINK_BLUE = '#4299E1';
+// The brand's own green and the link blue, darkened so white or small text on them stays readable (4.5:1).
+const WHATSAPP_GREEN = '#137F3E';
+const LINK_BLUE = '#2B6CB0';
 
 /** Each network's label key, glyph colour and button colour. */
 const LOOK: Readonly<Record<SocialNetwork, { label: StringKey; glyph: string; button: string }>> = {

@@ -159,3 +159,27 @@ describe('filtering the menu', () => {
     expect(screen.queryByTestId('show-all-menu')).toBeNull();
   });
 });
+
+describe('prices the server sends oddly', () => {
+  it('lists a decimal-text price as its amount and a huge one in full, never as free or a blank page', async () => {
+    open({
+      ...cafe,
+      categories: [
+        {
+          id: 'hot',
+          nameAr: 'ساخن',
+          products: [
+            { id: 'text', nameAr: 'نص', price: '24.00' },
+            { id: 'huge', nameAr: 'كبير', price: 2e21, discountedPrice: 1e21 },
+          ],
+        },
+      ],
+    });
+    await waitFor(() => expect(screen.getAllByTestId('product-price')).toHaveLength(2));
+    expect(screen.getAllByTestId('product-price').map((p) => p.textContent)).toEqual([
+      'SAR 24',
+      'SAR 1000000000000000000000',
+    ]);
+    expect(screen.getByTestId('product-price-struck').textContent).toBe('2000000000000000000000');
+  });
+});

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, type TouchEvent, type UIEvent, useRef, useState } from 'react';
 
 const TRIGGER_PX = 48;
 const MAX_PULL_PX = 96;
@@ -12,10 +12,12 @@ export function PullToRefresh({
   onRefresh,
   children,
   testId,
+  onScroll,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   testId?: string;
+  onScroll?: (scroller: HTMLDivElement) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
@@ -23,6 +25,8 @@ export function PullToRefresh({
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (e: TouchEvent) => {
+    // A pull inside a nested list renews that list only, not the page around it.
+    e.stopPropagation();
     const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
     start.current = atTop && !refreshing && e.touches.length === 1 ? (e.touches[0]?.clientY ?? null) : null;
   };
@@ -52,6 +56,7 @@ export function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScroll ? (e: UIEvent<HTMLDivElement>) => onScroll(e.currentTarget) : undefined}
       // Scrollable even when short, and the browser's own pull-to-reload stays out of it.
       sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
