@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenPreload } from './scripts/first_screen_preload';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { contentSecurityPolicy } from './src/core/config/content_security_policy';
 import { settingDefaults, settingValue } from './src/core/config/setting_defaults';
 
