@@ -15,6 +15,8 @@ export interface FakeOptions {
   accessTtlSeconds: number;
   /** The one-time code every code check accepts. */
   otpCode: string;
+  /** When set, each placed order runs its timeline by itself, one step every so many ms. */
+  orderTimelineMs?: number;
 }
 
 export const seededCustomer = {
