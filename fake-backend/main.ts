@@ -7,7 +7,13 @@ const staticDir = process.env.FAKE_STATIC_DIR;
 // Placed orders move on by themselves when run by hand; tests step them instead.
 const orderTimelineMs = Number(process.env.FAKE_TIMELINE_MS ?? 8000) || undefined;
 
-const backend = await startFakeBackend({ port, accessTtlSeconds, staticDir, orderTimelineMs });
+const backend = await startFakeBackend({
+  port,
+  accessTtlSeconds,
+  staticDir,
+  orderTimelineMs,
+  offersPopups: true,
+});
 console.log(`Fake back end at ${backend.url}`);
 console.log(`  one-time code: ${backend.state.options.otpCode}`);
 console.log(

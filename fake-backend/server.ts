@@ -10,9 +10,12 @@ import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerCheckoutRoutes } from './routes/checkout_routes';
+import { registerFavoritesRoutes } from './routes/favorites_routes';
 import { type FakeLiveOrders, liveOrdersOf, registerLiveOrders } from './routes/live_orders';
 import { mapServicesOf, type ReverseCall, registerMapRoutes } from './routes/map_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
+import { registerPopupsRoutes } from './routes/popups_routes';
 import { registerScanRoutes } from './routes/scan_routes';
 import { registerTicketsRoutes } from './routes/tickets_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -63,9 +66,12 @@ const registrars: RouteRegistrar[] = [
   registerCatalogueRoutes,
   registerCartRoutes,
   registerOrdersRoutes,
+  registerCheckoutRoutes,
   registerLiveOrders,
   registerAnalyticsRoutes,
   registerScanRoutes,
+  registerFavoritesRoutes,
+  registerPopupsRoutes,
   registerTicketsRoutes,
   registerWalletRoutes,
   registerMapRoutes,
@@ -78,6 +84,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     accessTtlSeconds: options.accessTtlSeconds ?? 900,
     otpCode: options.otpCode ?? '123456',
     orderTimelineMs: options.orderTimelineMs,
+    offersPopups: options.offersPopups ?? false,
   });
   const app = Fastify({ logger: false });
   // A DELETE sent from Node keeps the JSON content type without a body; read that as no body.

@@ -17,6 +17,8 @@ export interface FakeOptions {
   otpCode: string;
   /** When set, each placed order runs its timeline by itself, one step every so many ms. */
   orderTimelineMs?: number;
+  /** Whether guests and customers are offered a pop-up from the start; tests offer their own. */
+  offersPopups: boolean;
 }
 
 export const seededCustomer = {
