@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
 import { settingDefaults, settingValue } from './src/core/config/setting_defaults.ts';
 
@@ -50,7 +51,24 @@ function contentSecurityPolicyPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    firstScreenPreload({
+      always: ['src/app/pages/splash_page.tsx', 'src/features/home/presentation/home_screen.tsx'],
+      routes: {
+        '/brand/': 'src/features/home/presentation/brand_screen.tsx',
+        '/product/': 'src/features/products/presentation/product_detail_screen.tsx',
+        '/sectors/': 'src/features/home/presentation/sector_brands_screen.tsx',
+      },
+      languages: {
+        ar: 'orlimo_session/src/i18n/strings_ar.ts',
+        en: 'orlimo_session/src/i18n/strings_en.ts',
+      },
+      languageKey: 'CapacitorStorage.qv_lang',
+    }),
+    // After the preloads: it hashes every inline script the page ends up with, theirs included.
+    contentSecurityPolicyPlugin(),
+  ],
   resolve: { alias: pathAliases },
   server: {
     host: '127.0.0.1',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scrollByFrames } from './scripted_scroll';
 
 const scroller = (page: Page) => page.getByTestId('brand-scroll');
 const scrollTop = (page: Page) => scroller(page).evaluate((el) => el.scrollTop);
@@ -122,12 +123,23 @@ test.describe('restaurant brand page', () => {
     // The strip moves only while it is on screen: below the header, the offers and the featured block.
     await tags.scrollIntoViewIfNeeded();
     const moving = tags.getByTestId('marquee-moving');
-    const offset = () => moving.evaluate((el) => el.scrollLeft);
-    const first = await offset();
-    // Right to left, Chromium counts the offset from 0 downwards.
-    expect(first).toBeLessThan(0);
-    // "LEFT" motion in a right-to-left page moves the offset back towards the start.
-    await expect.poll(offset).toBeGreaterThan(first);
+    // Right to left, Chromium counts the offset from 0 downwards; the strip starts two passes in.
+    expect(await moving.evaluate((el) => el.scrollLeft)).toBeLessThan(0);
+    // The track glides by a transform animation, so the page's scripts stay idle while it moves.
+    const track = tags.getByTestId('marquee-track');
+    const glide = () => track.evaluate((el) => el.getAnimations().map((a) => a.playState));
+    expect(await glide()).toEqual(['running']);
+    // "LEFT" motion carries the chips leftwards on the screen.
+    const trackX = () => track.evaluate((el) => el.getBoundingClientRect().x);
+    const startX = await trackX();
+    await expect.poll(trackX).toBeLessThan(startX - 2);
+    // A touch holds it; it glides on again after the release.
+    await moving.dispatchEvent('pointerdown');
+    expect(await glide()).toEqual(['paused']);
+    const heldX = await trackX();
+    expect(await trackX()).toBe(heldX);
+    await moving.dispatchEvent('pointerup');
+    await expect.poll(glide).toEqual(['running']);
 
     await scroller(page).evaluate((el) => el.scrollTo(0, 1100));
     await expect(tags).toHaveAttribute('data-compact', 'true');
@@ -231,7 +243,7 @@ test.describe('grocery brand page', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await openApp('/brand/fresh-basket');
-    await expect(page.getByTestId('grocery-card').first()).toBeVisible();
+    await expect(page.locator('[data-product-id]').first()).toBeVisible();
     const { firstTile, brandAnswered } = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -241,38 +253,11 @@ test.describe('grocery brand page', () => {
         brandAnswered: answer?.responseEnd ?? 0,
       };
     });
-    // The first products show at once; the rest are built right after.
-    await expect.poll(() => page.getByTestId('grocery-card').count()).toBeGreaterThan(250);
+    // Only the products near the view are built, whatever the size of the store.
+    expect(await page.getByTestId('grocery-card').count()).toBeLessThan(60);
 
     // A scripted scroll down the page, 60 points a frame for six seconds, timed by the page's own frames.
-    const frames = await scroller(page).evaluate(async (el) => {
-      const long: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) long.push(entry.duration);
-      });
-      try {
-        observer.observe({ type: 'long-animation-frame', buffered: false });
-      } catch {
-        // An older engine has no such entries; the frame gaps still tell.
-      }
-      const gaps: number[] = [];
-      await new Promise<void>((done) => {
-        let last = performance.now();
-        const step = (now: number) => {
-          gaps.push(now - last);
-          last = now;
-          el.scrollTop += 60;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || gaps.length >= 360) done();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      observer.disconnect();
-      gaps.shift();
-      const sorted = [...gaps].sort((a, b) => a - b);
-      const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-      return { count: gaps.length, p50: at(0.5), p95: at(0.95), max: sorted.at(-1) ?? 0, longFrames: long };
-    });
+    const frames = await scroller(page).evaluate(scrollByFrames, false);
     const report = {
       firstProductTileMs: Math.round(firstTile),
       fromBrandAnswerMs: Math.round(firstTile - brandAnswered),
@@ -285,10 +270,18 @@ test.describe('grocery brand page', () => {
     console.log(`grocery page timings: ${JSON.stringify(report)}`);
     test.info().annotations.push({ type: 'timings', description: JSON.stringify(report) });
     expect(frames.count).toBeGreaterThan(50);
+    expect(await page.getByTestId('grocery-card').count()).toBeLessThan(60);
+
+    // The last product of the store is there at the end of the page.
+    const brand = (await (await page.request.get('/api/v1/brands/fresh-basket')).json()).data;
+    const lastId = (brand.categories as { products: { id: string }[] }[]).at(-1)!.products.at(-1)!.id;
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.locator(`[data-product-id="${lastId}"]`)).toBeVisible();
 
     await scroller(page).evaluate((el) => el.scrollTo(0, 0));
     // The store's own layout is the grid; rows are the other choice.
     await page.getByTestId('menu-layout-row').click();
+    await page.getByTestId('menu-section').first().scrollIntoViewIfNeeded();
     await expect(page.getByTestId('product-row').first()).toBeVisible();
     await expect(page.getByTestId('grocery-card')).toHaveCount(0);
     await expectNoOverflow(page);

@@ -1,6 +1,10 @@
 import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { type FakeBackend, startFakeBackend } from '../fake-backend/server';
+import { loadStrings } from '../orlimo_session/src/i18n/orlimo_strings';
+
+// Tests read the app's texts from its strings tables, which the app itself loads as it shows them.
+await Promise.all([loadStrings('ar'), loadStrings('en')]);
 
 export interface OpenOptions {
   onboardingSeen?: boolean;

@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
 import { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
+import { stringsAr } from '../orlimo_session/src/i18n/strings_ar';
+import { stringsEn } from '../orlimo_session/src/i18n/strings_en';
 import { expect, test } from './fixtures';
 import { cutLabels } from './screen_checks';
 
-const en = OrlimoStrings.of('en');
+// The tables themselves: the app loads each language's strings when it shows them.
+const en = new OrlimoStrings('en', stringsEn);
+const ar = new OrlimoStrings('ar', stringsAr);
 const storePage = '/brand/demo-burger';
 // Where the sign-in prompt sends a guest from a store page.
 const signInFromStore = `/sign-in?from=${encodeURIComponent(storePage)}`;
@@ -69,11 +73,11 @@ test.describe('signing in', () => {
 
   test('a bad number keeps what was typed and sends nothing', async ({ page, openApp, backend }) => {
     await openApp('/sign-in');
-    const field = page.getByRole('textbox', { name: OrlimoStrings.of('ar').t('auth.phone') });
+    const field = page.getByRole('textbox', { name: ar.t('auth.phone') });
     await field.fill('41234567x8');
     await expect(field).toHaveValue('412345678');
     await field.press('Enter');
-    await expect(page.getByText(OrlimoStrings.of('ar').t('auth.phoneInvalid'))).toBeVisible();
+    await expect(page.getByText(ar.t('auth.phoneInvalid'))).toBeVisible();
     await expect(field).toHaveValue('412345678');
     expect(calls(backend, '/auth/login/send-otp')).toBe(0);
   });

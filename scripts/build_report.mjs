@@ -1,4 +1,5 @@
-// Reports the compressed JavaScript the first page (splash, then home) needs, against its budget.
+// Reports the compressed JavaScript the first page (splash, then home, in Arabic) needs, against its
+// budget, and the largest chunk of any route.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +10,7 @@ const firstPage = [
   'index.html',
   'src/app/pages/splash_page.tsx',
   'src/features/home/presentation/home_screen.tsx',
+  'orlimo_session/src/i18n/strings_ar.ts',
 ];
 const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
 
@@ -30,4 +32,21 @@ console.log(
 if (kib > budgetKiB) {
   console.error('The first page is over its budget');
   process.exit(1);
+}
+
+// A route's own chunk, without what it shares with others.
+const routeChunkKiB = 60;
+const routes = Object.entries(manifest)
+  .filter(([key, chunk]) => chunk.isDynamicEntry && /presentation|pages/.test(key))
+  .map(([key, chunk]) => ({ key, kib: gzipSync(readFileSync(join(dir, chunk.file))).length / 1024 }))
+  .sort((a, b) => b.kib - a.kib);
+const largest = routes[0];
+if (largest) {
+  console.log(
+    `Largest route chunk: ${largest.key}, ${largest.kib.toFixed(1)} KiB gzip (limit ${routeChunkKiB} KiB)`,
+  );
+  if (largest.kib > routeChunkKiB) {
+    console.error('A route chunk is over its limit');
+    process.exit(1);
+  }
 }

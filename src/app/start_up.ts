@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { localeStoreProvider } from '@session/i18n/locale_controller';
+import { localeControllerProvider, localeStoreProvider } from '@session/i18n/locale_controller';
+import { loadStrings } from '@session/i18n/orlimo_strings';
 import { settleWithin } from '@session/short_lived_client';
 import type { AppContainer } from '@/core/container/app_container';
 import { deepLinkServiceProvider, pushServiceProvider } from '@/core/device/device_providers';
@@ -21,6 +22,8 @@ async function transparentStatusBar(): Promise<void> {
 /** Everything that must be ready before the first frame. */
 export async function prepareStartUp(c: AppContainer): Promise<void> {
   await c.read(localeStoreProvider).warmUp();
+  // The shown language's strings load beside the other steps; without them the texts show keys.
+  const strings = loadStrings(c.read(localeControllerProvider).effectiveLang()).catch(() => undefined);
   await c.read(installIdProvider).warmUp();
   await transparentStatusBar();
   const links = c.read(deepLinkServiceProvider);
@@ -36,6 +39,7 @@ export async function prepareStartUp(c: AppContainer): Promise<void> {
   const pending = c.read(pendingDeepLinkProvider);
   if (inTime && started && isInAppPath(links.initialRoute) && pending.value === null)
     pending.value = links.initialRoute;
+  await strings;
 }
 
 /** Push starts beside the UI; a tapped message's route waits as the pending link. */

@@ -28,7 +28,8 @@ export function LanguageSwitcher() {
               key={lang}
               aria-pressed={selected}
               lang={lang}
-              // The choice shows at once; a failed save only means the next start keeps the old one.
+              // The choice shows once its strings are here; a failed save only means the next start
+              // keeps the old one.
               onClick={() => void locale.setLocale(lang).catch(() => undefined)}
               sx={{
                 flex: 1,

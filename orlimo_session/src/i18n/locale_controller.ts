@@ -4,23 +4,31 @@ import { Notifier } from '@/core/state/notifier';
 import type { LangCode } from './lang_code';
 import { acceptLanguageValue, effectiveLanguageCode } from './locale_header_interceptor';
 import { LocaleStore } from './locale_store';
+import { loadStrings } from './orlimo_strings';
 
 /** The chosen language as a state the interface follows; none follows the device. */
 export class LocaleController extends Notifier<LangCode | null> {
   constructor(
     private readonly cache: LocaleStore,
     private readonly deviceLocales: () => readonly string[],
+    private readonly loadTable: (lang: LangCode) => Promise<void> = loadStrings,
   ) {
     super(cache.current);
     if (!cache.loaded) {
-      void cache.warmUp().then((lang) => {
-        if (lang) this.set(lang);
+      void cache.warmUp().then(async (lang) => {
+        if (!lang) return;
+        await this.loadTable(lang).catch(() => undefined);
+        this.set(lang);
       });
     }
   }
 
-  /** Shows the language at once, then saves it; a failed save still leaves it shown. */
+  /**
+   * Shows the language once its strings are loaded, then saves it; a failed save still leaves it
+   * shown. Strings that cannot be loaded keep the language shown now, and the call fails.
+   */
   async setLocale(lang: LangCode): Promise<void> {
+    await this.loadTable(lang);
     this.set(lang);
     await this.cache.save(lang);
   }

@@ -1,6 +1,5 @@
 import type { LangCode } from './lang_code';
-import { stringsAr } from './strings_ar';
-import { stringsEn } from './strings_en';
+import type { stringsAr } from './strings_ar';
 import type { CountKeysOf, StringsTable, TableText, TextKeysOf } from './strings_table';
 
 /** The name of a plain text in the tables; a key not in them does not compile. */
@@ -19,7 +18,30 @@ export type Phrase =
   | { readonly key: StringKey; readonly values?: StringValues; readonly count?: undefined }
   | { readonly key: CountKey; readonly count: number; readonly values?: StringValues };
 
-const tables: Readonly<Record<LangCode, StringsTable>> = { ar: stringsAr, en: stringsEn };
+/** Each language's table is a chunk of its own, so a page carries only the language it shows. */
+const tableLoaders: Readonly<Record<LangCode, () => Promise<StringsTable>>> = {
+  ar: () => import('./strings_ar').then((m) => m.stringsAr),
+  en: () => import('./strings_en').then((m) => m.stringsEn),
+};
+
+// Loaded tables are code, not state: each is fetched once and never changes afterwards.
+const loaded = new Map<LangCode, OrlimoStrings>();
+const loading = new Map<LangCode, Promise<void>>();
+
+/** Fetches a language's strings unless they are here already; a failed fetch can be tried again. */
+export function loadStrings(lang: LangCode): Promise<void> {
+  if (loaded.has(lang)) return Promise.resolve();
+  let pending = loading.get(lang);
+  if (!pending) {
+    pending = tableLoaders[lang]()
+      .then((table) => {
+        loaded.set(lang, new OrlimoStrings(lang, table));
+      })
+      .finally(() => loading.delete(lang));
+    loading.set(lang, pending);
+  }
+  return pending;
+}
 
 function fill(text: string, values: StringValues | undefined): string {
   if (!values) return text;
@@ -35,7 +57,7 @@ export class OrlimoStrings {
 
   constructor(
     readonly locale: LangCode,
-    private readonly table: StringsTable = tables[locale],
+    private readonly table: StringsTable,
   ) {
     this.plurals = new Intl.PluralRules(locale);
   }
@@ -65,10 +87,11 @@ export class OrlimoStrings {
       : this.tn(phrase.key, phrase.count, phrase.values);
   }
 
+  /**
+   * The strings of a language. The shown language is always loaded first (at start and before a
+   * switch); should another be asked for before its table arrives, a loaded one stands in.
+   */
   static of(lang: LangCode): OrlimoStrings {
-    return lang === 'en' ? english : arabic;
+    return loaded.get(lang) ?? loaded.values().next().value ?? new OrlimoStrings(lang, {});
   }
 }
-
-const arabic = new OrlimoStrings('ar');
-const english = new OrlimoStrings('en');

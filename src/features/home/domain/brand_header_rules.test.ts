@@ -14,7 +14,7 @@ import {
 } from './brand_header_rules';
 import { HeaderStyle } from './storefront_styles';
 
-const en = new OrlimoStrings('en');
+const en = OrlimoStrings.of('en');
 const t: Translate = (key, values) => en.t(key, values);
 const tn: TranslateCount = (key, count, values) => en.tn(key, count, values);
 const style = (over: Partial<HeaderStyle> = {}): HeaderStyle => ({ ...HeaderStyle.defaults, ...over });

@@ -2,8 +2,8 @@ import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { describe, expect, it } from 'vitest';
 import { brandShareMessage, brandShareUrl, policyBrandSlug, policyUri, StorePolicy } from './brand_share';
 
-const en = new OrlimoStrings('en');
-const ar = new OrlimoStrings('ar');
+const en = OrlimoStrings.of('en');
+const ar = OrlimoStrings.of('ar');
 const ORIGIN = 'https://karvelo.sa';
 
 describe('brand slugs and share links', () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  glideDurationMs,
+  glideShift,
+  glideWindow,
   MarqueePause,
   marqueeMetrics,
-  marqueeSign,
-  marqueeStep,
   splitPinned,
   wrapOffset,
 } from './marquee_motion';
@@ -68,37 +69,27 @@ describe('moving strips', () => {
         }).speed,
       30,
     ],
-    ['right in right-to-left moves forward', () => marqueeSign('right', true), 1],
-    ['right in left-to-right moves back', () => marqueeSign('right', false), -1],
-    ['left in left-to-right moves forward', () => marqueeSign('left', false), 1],
-    ['left in right-to-left moves back', () => marqueeSign('left', true), -1],
+    ['right glides a pass rightwards on the screen', () => glideShift('right', 249), 249],
+    ['left glides a pass leftwards on the screen', () => glideShift('left', 249), -249],
+    ['one pass of three items at 3 seconds an item lasts 9 seconds', () => glideDurationMs(three), 9000],
     ['an offset below one pass moves a pass on', () => wrapOffset(100, 249), 349],
     ['an offset past 1998 passes moves a pass back', () => wrapOffset(1998 * 249 + 1, 249), 1997 * 249 + 1],
     ['an offset between stays', () => wrapOffset(498, 249), 498],
     [
-      'one frame moves by speed times time',
-      () => marqueeStep({ offset: 498, dtSeconds: 0.5, sign: 1, metrics: three, maxExtent: 1e6 }),
-      498 + three.speed * 0.5,
+      'the entries near a 200-point view, a cycle either way',
+      () => glideWindow({ offset: 498, viewport: 200, inset: 20, stride: 83, cycle: 249, entries: 6000 }),
+      // From 498 − 249 − 20 = 229 (entry 2, less one) to 498 + 200 + 249 − 20 = 927 (entry 12, plus one).
+      [1, 13],
     ],
     [
-      'a frame after a stall does not move',
-      () => marqueeStep({ offset: 498, dtSeconds: 2, sign: 1, metrics: three, maxExtent: 1e6 }),
-      null,
+      'the window stops at both ends of the list',
+      () => glideWindow({ offset: 0, viewport: 400, inset: 8, stride: 83, cycle: 83, entries: 4 }),
+      [0, 3],
     ],
     [
-      'a frame that did not advance the clock does not move',
-      () => marqueeStep({ offset: 498, dtSeconds: 0, sign: 1, metrics: three, maxExtent: 1e6 }),
-      null,
-    ],
-    [
-      'an offset dragged below one pass jumps forward on the next frame',
-      () => marqueeStep({ offset: 10, dtSeconds: 0.1, sign: -1, metrics: three, maxExtent: 1e6 }),
-      10 - three.speed * 0.1 + 249,
-    ],
-    [
-      'a new offset beyond the list is not applied',
-      () => marqueeStep({ offset: 600, dtSeconds: 0.1, sign: 1, metrics: three, maxExtent: 600 }),
-      null,
+      'no entries, no window',
+      () => glideWindow({ offset: 0, viewport: 400, inset: 8, stride: 83, cycle: 0, entries: 0 }),
+      [0, -1],
     ],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
@@ -163,6 +154,25 @@ describe('touch pause', () => {
       c.advanceTo(time);
       expect([time, pause.paused]).toEqual([time, paused]);
     }
+  });
+
+  it('tells each pause and each resume as it happens', () => {
+    const c = clock();
+    const told: boolean[] = [];
+    const pause = new MarqueePause(
+      500,
+      c.later,
+      () => true,
+      (paused) => told.push(paused),
+    );
+    pause.press();
+    pause.release();
+    pause.press();
+    c.advanceTo(600);
+    expect(told).toEqual([true, true]);
+    pause.release();
+    c.advanceTo(1200);
+    expect(told).toEqual([true, true, false]);
   });
 
   it('does nothing once the strip is gone', () => {

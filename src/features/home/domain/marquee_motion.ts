@@ -1,5 +1,5 @@
 // The endless moving strip: pinned items apart, the pass length, the speed and direction of travel,
-// and the wrap that keeps the offset inside a long repeated list.
+// the glide of one pass, and the wrap that keeps the offset inside a long repeated list.
 
 import type { ChipMotion } from '@/features/home/domain/storefront_styles';
 
@@ -47,11 +47,6 @@ export function marqueeMetrics(input: {
   };
 }
 
-/** +1 moves the offset forward, which slides items towards the start edge of the layout. */
-export function marqueeSign(motion: ChipMotion, rtl: boolean): 1 | -1 {
-  return (motion === 'right' && rtl) || (motion !== 'right' && !rtl) ? 1 : -1;
-}
-
 /** Jumps one pass back or forth near the ends; the repeated items make the jump invisible. */
 export function wrapOffset(x: number, cycle: number): number {
   if (x < cycle) return x + cycle;
@@ -59,23 +54,34 @@ export function wrapOffset(x: number, cycle: number): number {
   return x;
 }
 
+/** The track's move across the screen in one pass: it glides on the compositor, one cycle a pass. */
+export function glideShift(motion: ChipMotion, cycle: number): number {
+  // The move is physical: "right" carries the items rightwards in either reading direction.
+  return motion === 'right' ? cycle : -cycle;
+}
+
+/** How long one pass of the glide lasts. */
+export function glideDurationMs(metrics: MarqueeMetrics): number {
+  return (metrics.cycle / metrics.speed) * 1000;
+}
+
 /**
- * The offset after one frame of dt seconds, or none when the strip does not move on it: a frame
- * after a stall (over half a second) or a clock that did not advance, or a target beyond the list.
+ * The entries that can show in a viewport at a scroll offset (from the start edge) while the track
+ * glides up to one cycle either way, plus one entry at each end.
  */
-export function marqueeStep(input: {
+export function glideWindow(input: {
   readonly offset: number;
-  readonly dtSeconds: number;
-  readonly sign: 1 | -1;
-  readonly metrics: MarqueeMetrics;
-  readonly maxExtent: number;
-}): number | null {
-  if (input.dtSeconds <= 0 || input.dtSeconds > 0.5) return null;
-  const next = wrapOffset(
-    input.offset + input.sign * input.metrics.speed * input.dtSeconds,
-    input.metrics.cycle,
-  );
-  return next >= 0 && next <= input.maxExtent ? next : null;
+  readonly viewport: number;
+  readonly inset: number;
+  readonly stride: number;
+  readonly cycle: number;
+  readonly entries: number;
+}): readonly [number, number] {
+  const { offset, viewport, inset, stride, cycle, entries } = input;
+  if (entries === 0 || stride <= 0) return [0, -1];
+  const first = Math.max(0, Math.floor((offset - cycle - inset) / stride) - 1);
+  const last = Math.min(entries - 1, Math.ceil((offset + viewport + cycle - inset) / stride) + 1);
+  return [first, last];
 }
 
 /**
@@ -90,18 +96,23 @@ export class MarqueePause {
     private readonly delayMs: number,
     private readonly later: (run: () => void, ms: number) => void,
     private readonly shown: () => boolean,
+    private readonly onChange: (paused: boolean) => void = () => undefined,
   ) {}
 
   press(): void {
     this.paused = true;
     this.generation += 1;
+    this.onChange(true);
   }
 
   release(): void {
     this.generation += 1;
     const mine = this.generation;
     this.later(() => {
-      if (this.shown() && this.generation === mine) this.paused = false;
+      if (this.shown() && this.generation === mine) {
+        this.paused = false;
+        this.onChange(false);
+      }
     }, this.delayMs);
   }
 }

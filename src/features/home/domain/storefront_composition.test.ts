@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json/json';
 import {
-  leadingSections,
   openCollectionRecord,
   type PlanInput,
   planStorefront,
@@ -94,16 +93,6 @@ describe('records shown', () => {
     ['no open collection', () => openCollectionRecord([{ id: 'a' }], null), null],
     ['the open collection', () => openCollectionRecord([{ id: 'a' }, { id: 'b' }], 'b'), { id: 'b' }],
     ['an id no collection has gives an empty record', () => openCollectionRecord([{ id: 'a' }], 'z'), {}],
-    [
-      'the first build stops after the section that reaches the budget',
-      () => leadingSections(brand.categories as JsonMap[], 2).map((c) => c.id),
-      ['c-beef'],
-    ],
-    [
-      'a budget above all products keeps all',
-      () => leadingSections(brand.categories as JsonMap[], 9).length,
-      3,
-    ],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
   });

@@ -177,18 +177,3 @@ export function storefrontMenu(
   const filtered = filteredCategories(input);
   return { groups, subsOfMain, filtered, sections: menuSections(input, filtered) };
 }
-
-/** How many products the page's first build shows; the rest follow right after it is painted. */
-export const FIRST_BUILD_PRODUCTS = 24;
-
-/** The leading sections that hold the first products, ending with the one that reaches the budget. */
-export function leadingSections(sections: readonly JsonMap[], budget: number): JsonMap[] {
-  const result: JsonMap[] = [];
-  let products = 0;
-  for (const section of sections) {
-    if (products >= budget) break;
-    result.push(section);
-    products += recordList(section.products).length;
-  }
-  return result;
-}

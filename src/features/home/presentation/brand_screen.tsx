@@ -1,6 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { ProductImpressionScope } from '@/core/analytics/product_impression_scope';
 import { useContainer } from '@/core/container/container_hooks';
 import { useQueryView } from '@/core/query/use_query_view';
@@ -18,8 +18,11 @@ export default function BrandScreen({ params, query }: ScreenProps) {
   const branch = query.get('branch');
   const detail = brandDetailProvider(c, slug, branch);
   const state = useQueryView(useQuery(detail), detail.queryKey);
+  // The storefront's first build is large: made in the background, it yields to the browser while
+  // it is built instead of holding the page for the whole of it.
+  const shown = useDeferredValue(state.kind === 'data' ? state.data : null, null);
   let body: ReactNode;
-  if (state.kind === 'loading') {
+  if (state.kind === 'loading' || (state.kind === 'data' && shown === null)) {
     body = (
       <div data-testid="brand-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
         <CircularProgress sx={{ color: ACCENT_RED }} />
@@ -36,7 +39,7 @@ export default function BrandScreen({ params, query }: ScreenProps) {
   } else {
     body = (
       <ProductImpressionScope>
-        <BrandPageContent brand={state.data} routeBranch={branch} />
+        <BrandPageContent brand={shown ?? state.data} routeBranch={branch} />
       </ProductImpressionScope>
     );
   }

@@ -1,11 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
+  glideDurationMs,
+  glideShift,
+  glideWindow,
   MARQUEE_PASSES,
   MarqueePause,
   marqueeMetrics,
-  marqueeSign,
-  marqueeStep,
+  wrapOffset,
 } from '@/features/home/domain/marquee_motion';
 import type { ChipMotion } from '@/features/home/domain/storefront_styles';
 import { maxStartOffset, setStartOffset, startOffset } from './horizontal_offset';
@@ -51,7 +53,9 @@ function PlainList(props: MarqueeStripProps) {
 
 /**
  * A strip that glides endlessly by itself: a long list repeating the items, of which only the entries
- * in view exist. A touch pauses it; it resumes after a delay once released.
+ * near the view exist. The track glides on the compositor (a transform animation a cycle long,
+ * repeated), so a still page leaves the main thread idle. A touch pauses it and the customer can
+ * move the list by hand; it resumes after a delay once released.
  */
 function MovingList(props: MarqueeStripProps) {
   const rtl = useTheme().direction === 'rtl';
@@ -64,12 +68,13 @@ function MovingList(props: MarqueeStripProps) {
     longPause: props.longPause,
   });
   const entries = props.itemCount * MARQUEE_PASSES;
-  const stride = metrics.stride;
+  const { stride, cycle } = metrics;
+  const durationMs = glideDurationMs(metrics);
   const ref = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<readonly [number, number]>([0, -1]);
-  const live = useRef({ metrics, rtl, offset: metrics.startOffset, max: 0, visible: true });
-  live.current.metrics = metrics;
-  live.current.rtl = rtl;
+  const offset = useRef(metrics.startOffset);
+  const sync = useRef<() => void>(() => undefined);
 
   const [pause] = useState(
     () =>
@@ -77,78 +82,90 @@ function MovingList(props: MarqueeStripProps) {
         metrics.resumeDelayMs,
         (run, ms) => void setTimeout(run, ms),
         () => ref.current !== null,
+        () => sync.current(),
       ),
   );
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const state = live.current;
+    const moving = track.current;
+    if (!el || !moving) return;
     const updateRange = () => {
-      const first = Math.max(0, Math.floor((state.offset - props.inset) / stride) - 1);
-      const last = Math.min(
-        entries - 1,
-        Math.ceil((state.offset + el.clientWidth - props.inset) / stride) + 1,
-      );
-      setRange((prev) => (prev[0] === first && prev[1] === last ? prev : [first, last]));
+      const next = glideWindow({
+        offset: offset.current,
+        viewport: el.clientWidth,
+        inset: props.inset,
+        stride,
+        cycle,
+        entries,
+      });
+      setRange((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next));
     };
-    state.max = maxStartOffset(el);
-    setStartOffset(el, state.offset, state.rtl);
+    setStartOffset(el, offset.current, rtl);
     updateRange();
+
+    const glide =
+      typeof moving.animate === 'function'
+        ? moving.animate(
+            [
+              { transform: 'translateX(0)' },
+              { transform: `translateX(${glideShift(props.motion, cycle)}px)` },
+            ],
+            { duration: durationMs, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
+          )
+        : null;
+    // A page under another one, or a strip out of view, does not move.
+    let underPage = el.closest('[inert]') !== null;
+    let outOfView = false;
+    sync.current = () => {
+      if (!glide) return;
+      const still = pause.paused || underPage || outOfView;
+      if (still) {
+        if (glide.playState === 'running') glide.pause();
+        return;
+      }
+      if (glide.playState !== 'paused') return;
+      // A list left near either end by hand jumps a pass; the repeated items hide the jump.
+      const wrapped = wrapOffset(offset.current, cycle);
+      if (wrapped !== offset.current && wrapped >= 0 && wrapped <= maxStartOffset(el)) {
+        offset.current = wrapped;
+        setStartOffset(el, wrapped, rtl);
+        updateRange();
+      }
+      glide.play();
+    };
+    sync.current();
+
     const onScroll = () => {
-      // While paused the customer moves the list by hand; follow where it was left.
-      if (pause.paused) state.offset = startOffset(el, state.rtl);
+      offset.current = startOffset(el, rtl);
       updateRange();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    const resize =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            state.max = maxStartOffset(el);
-            updateRange();
-          });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(updateRange);
     resize?.observe(el);
     const seen =
       typeof IntersectionObserver === 'undefined'
         ? null
         : new IntersectionObserver((changes) => {
-            for (const change of changes) state.visible = change.isIntersecting;
+            for (const change of changes) outOfView = !change.isIntersecting;
+            sync.current();
           });
     seen?.observe(el);
+    const pages = new MutationObserver(() => {
+      underPage = el.closest('[inert]') !== null;
+      sync.current();
+    });
+    pages.observe(document, { attributes: true, attributeFilter: ['inert'], subtree: true });
 
-    let frame = 0;
-    let began: number | null = null;
-    let lastElapsed = 0;
-    const tick = (now: number) => {
-      began ??= now;
-      const elapsed = now - began;
-      const dt = (elapsed - lastElapsed) / 1000;
-      lastElapsed = elapsed;
-      // A page under another one, or a strip out of view, does not move.
-      if (!pause.paused && state.visible && !el.closest('[inert]')) {
-        const next = marqueeStep({
-          offset: state.offset,
-          dtSeconds: dt,
-          sign: marqueeSign(props.motion, state.rtl),
-          metrics: state.metrics,
-          maxExtent: state.max,
-        });
-        if (next !== null) {
-          state.offset = next;
-          setStartOffset(el, next, state.rtl);
-        }
-      }
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
     return () => {
-      cancelAnimationFrame(frame);
+      sync.current = () => undefined;
+      glide?.cancel();
       el.removeEventListener('scroll', onScroll);
       resize?.disconnect();
       seen?.disconnect();
+      pages.disconnect();
     };
-  }, [pause, props.inset, props.motion, stride, entries]);
+  }, [pause, rtl, props.inset, props.motion, stride, cycle, entries, durationMs]);
 
   const slots: ReactNode[] = [];
   for (let i = range[0]; i <= range[1]; i++) {
@@ -177,6 +194,8 @@ function MovingList(props: MarqueeStripProps) {
       style={{ ...hideScrollbar, height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
     >
       <div
+        ref={track}
+        data-testid="marquee-track"
         style={{
           position: 'relative',
           height: '100%',

@@ -6,7 +6,12 @@ import { recordKeys } from './list_keys';
 import { MenuProductCard } from './menu_product_card';
 import { MenuProductRow } from './menu_product_row';
 import { SectionHeading } from './section_heading';
-import { offscreenSection } from './section_size_hint';
+import { VirtualLines } from './virtual_lines';
+
+const GRID_GAP = 10;
+const GRID_INSET = 16;
+/** The rail keeps its one line's layout for when it comes near. */
+const RAIL_OFFSCREEN = { contentVisibility: 'auto', containIntrinsicBlockSize: 'auto 250px' } as const;
 
 function Products(props: {
   products: readonly JsonMap[];
@@ -14,13 +19,29 @@ function Products(props: {
   cellRatio: number;
   gridCell: (product: JsonMap) => ReactNode;
 }) {
-  const { products } = props;
+  const { products, cellRatio } = props;
   const keys = recordKeys(products);
+  const product = (i: number) => products[i]!;
   switch (props.layout) {
     case 'row':
-      return products.map((p, i) => <MenuProductRow key={keys[i]} product={p} />);
+      return (
+        <VirtualLines
+          count={products.length}
+          lineKey={(i) => keys[i]!}
+          estimate={() => 96}
+          line={(i) => <MenuProductRow product={product(i)} />}
+        />
+      );
     case 'card':
-      return products.map((p, i) => <MenuProductCard key={keys[i]} product={p} compact={false} />);
+      return (
+        <VirtualLines
+          count={products.length}
+          lineKey={(i) => keys[i]!}
+          // A 16:9 picture across the card, then its text.
+          estimate={(width) => ((width - 32) * 9) / 16 + 104}
+          line={(i) => <MenuProductCard product={product(i)} compact={false} />}
+        />
+      );
     case 'rail':
       return (
         <div
@@ -33,6 +54,7 @@ function Products(props: {
             overflowX: 'auto',
             overflowY: 'hidden',
             paddingInline: 16,
+            ...RAIL_OFFSCREEN,
           }}
         >
           {products.map((p, i) => (
@@ -42,25 +64,42 @@ function Products(props: {
           ))}
         </div>
       );
-    case 'grid':
+    case 'grid': {
+      const lines = Math.ceil(products.length / 2);
       return (
-        <div
-          data-testid="menu-grid"
-          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, paddingInline: 16 }}
-        >
-          {products.map((p, i) => (
-            <div key={keys[i]} style={{ aspectRatio: String(props.cellRatio), minWidth: 0 }}>
-              {props.gridCell(p)}
+        <VirtualLines
+          testId="menu-grid"
+          count={lines}
+          lineKey={(line) => keys[line * 2]!}
+          // Two cells share the width less the insets and the gap between them.
+          estimate={(width) => (width - 2 * GRID_INSET - GRID_GAP) / 2 / cellRatio + GRID_GAP}
+          line={(line) => (
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                gap: GRID_GAP,
+                paddingInline: GRID_INSET,
+                paddingBottom: line < lines - 1 ? GRID_GAP : 0,
+              }}
+            >
+              {products.slice(line * 2, line * 2 + 2).map((p, i) => (
+                <div key={keys[line * 2 + i]} style={{ aspectRatio: String(cellRatio), minWidth: 0 }}>
+                  {props.gridCell(p)}
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
+          )}
+        />
       );
+    }
   }
 }
 
 /**
  * A menu section: its heading, then its products in rows, full cards, a rail or a two-column grid
- * of the caller's cells. A section without products takes no space.
+ * of the caller's cells, of which only the lines near the view are built. A section without products
+ * takes no space.
  */
 export function SectionFrame(props: {
   readonly section: JsonMap;
@@ -82,7 +121,6 @@ export function SectionFrame(props: {
         display: 'flex',
         flexDirection: 'column',
         paddingTop: 6,
-        ...offscreenSection(layout, products.length, { cellRatio: props.cellRatio }),
       }}
     >
       <SectionHeading section={section} defaultIcon={props.defaultIcon} />

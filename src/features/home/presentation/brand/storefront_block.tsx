@@ -1,6 +1,6 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedText } from '@session/i18n/localized_name';
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { recordList } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';
@@ -37,7 +37,14 @@ function shelfName(shelf: JsonMap, lang: LangCode): string {
 }
 
 /** One section of the storefront in the brand's order, as it stands in the flow or pinned. */
-export function StorefrontBlock({ sectionKey, view, selection, ops, collectionBlock }: StorefrontBlockProps) {
+/** Skips a build of the page that changes none of its inputs. */
+export const StorefrontBlock = memo(function StorefrontBlock({
+  sectionKey,
+  view,
+  selection,
+  ops,
+  collectionBlock,
+}: StorefrontBlockProps) {
   const t = useT();
   const lang = useLang();
   const { styles, groups, subsOfMain, filtered, sections, sectionKeys, grocery, layout } = view;
@@ -203,4 +210,4 @@ export function StorefrontBlock({ sectionKey, view, selection, ops, collectionBl
       );
     }
   }
-}
+});

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import {
   brandCategories,
@@ -12,8 +12,6 @@ import {
 import type { BrandPageSelection } from '@/features/home/domain/brand_page_selection';
 import { type StorefrontHit, searchStorefront } from '@/features/home/domain/menu_search';
 import {
-  FIRST_BUILD_PRODUCTS,
-  leadingSections,
   openCollectionRecord,
   type StorefrontMenu,
   storefrontMenu,
@@ -38,7 +36,7 @@ export interface StorefrontView extends Omit<StorefrontMenu, 'sections'> {
   /** The search's hits over the whole record, while searching. */
   readonly hits: readonly StorefrontHit[];
   readonly trimmedQuery: string;
-  /** The menu's sections built so far. */
+  /** The menu's sections. */
   readonly sections: readonly JsonMap[];
   /** A section keeps its identity across rebuilds by its id. */
   readonly sectionKeys: readonly string[];
@@ -55,31 +53,20 @@ export interface StorefrontView extends Omit<StorefrontMenu, 'sections'> {
 }
 
 /**
- * Everything shown, derived from the record and the selection on every change. A store of hundreds
- * of products shows its first ones at once and builds the rest after that.
+ * Everything shown, derived from the record and the selection on every change, in one build: the
+ * menu's lists build only the lines near the view, so a store of any size needs no second pass.
  */
 export function useStorefrontView(
   brand: JsonMap,
   selection: BrandPageSelection,
   chosenLayout: MenuLayout | null,
 ): StorefrontView {
-  const [firstBuild, setFirstBuild] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setFirstBuild(false)), 0);
-    return () => clearTimeout(timer);
-  }, []);
-
   const { main, sub, category, tag } = selection;
   const menu = useMemo(
     () => storefrontMenu(brand, { main, sub, category, tag }),
     [brand, main, sub, category, tag],
   );
-  const { groups, subsOfMain, filtered } = menu;
-  const sections = firstBuild ? leadingSections(menu.sections, FIRST_BUILD_PRODUCTS) : menu.sections;
-  const styles = StorefrontStyles.fromBrand(brand);
-  const collections = brandCollections(brand);
-  const offers = brandOffers(brand);
-  const featured = brandFeaturedProducts(brand);
+  const { groups } = menu;
   const shelves = useMemo(() => storefrontShelves(brand), [brand]);
   const trimmedQuery = selection.query.trim();
   const searching = trimmedQuery !== '';
@@ -97,58 +84,67 @@ export function useStorefrontView(
         : [],
     [brand, groups, searching, selection.query],
   );
-  const open = openCollectionRecord(collections, selection.openCollection);
-  const openCollection = open !== null && Object.keys(open).length > 0 ? open : null;
-  const template = brandTemplate(brand);
-  const grocery = isGroceryLike(template);
-  const allowedLayouts = allowedMenuLayouts(brand);
-  const visible = (key: StorefrontSectionKey) => sectionVisible(brand.storefrontSections, key);
-  const menuVisible = visible('menu');
+  // One view object per change of its inputs, so the blocks it feeds skip a build of the page
+  // that changes none of them (a pinned strip reporting its height).
+  return useMemo(() => {
+    const { groups, subsOfMain, filtered, sections } = menu;
+    const styles = StorefrontStyles.fromBrand(brand);
+    const collections = brandCollections(brand);
+    const offers = brandOffers(brand);
+    const featured = brandFeaturedProducts(brand);
+    const open = openCollectionRecord(collections, selection.openCollection);
+    const openCollection = open !== null && Object.keys(open).length > 0 ? open : null;
+    const template = brandTemplate(brand);
+    const grocery = isGroceryLike(template);
+    const allowedLayouts = allowedMenuLayouts(brand);
+    const visible = (key: StorefrontSectionKey) => sectionVisible(brand.storefrontSections, key);
+    const menuVisible = visible('menu');
 
-  const hasBlock = (key: StorefrontSectionKey): boolean => {
-    if (key !== 'menu' && !visible(key)) return false;
-    switch (key) {
-      case 'banner':
-        return offers.length > 0;
-      case 'featured':
-        return featured.length > 0;
-      case 'shelves':
-        return shelves.length > 0;
-      case 'groupsMain':
-        return groups.main.length > 0;
-      case 'groupsSub':
-        return subsOfMain.length > 0;
-      case 'salesCategory':
-        return filtered.length > 0;
-      case 'tags':
-        return groups.highlightTags.length > 0;
-      case 'collections':
-        return collections.length > 0;
-      case 'menu':
-        return grocery ? menuVisible && sections.length > 0 : openCollection !== null || menuVisible;
-    }
-  };
+    const hasBlock = (key: StorefrontSectionKey): boolean => {
+      if (key !== 'menu' && !visible(key)) return false;
+      switch (key) {
+        case 'banner':
+          return offers.length > 0;
+        case 'featured':
+          return featured.length > 0;
+        case 'shelves':
+          return shelves.length > 0;
+        case 'groupsMain':
+          return groups.main.length > 0;
+        case 'groupsSub':
+          return subsOfMain.length > 0;
+        case 'salesCategory':
+          return filtered.length > 0;
+        case 'tags':
+          return groups.highlightTags.length > 0;
+        case 'collections':
+          return collections.length > 0;
+        case 'menu':
+          return grocery ? menuVisible && sections.length > 0 : openCollection !== null || menuVisible;
+      }
+    };
 
-  return {
-    groups,
-    subsOfMain,
-    filtered,
-    styles,
-    collections,
-    offers,
-    featured,
-    shelves,
-    hits,
-    trimmedQuery,
-    sections,
-    sectionKeys: recordKeys(sections),
-    openCollection,
-    grocery,
-    retail: template === 'RETAIL',
-    allowedLayouts,
-    layout: effectiveMenuLayout(allowedLayouts, chosenLayout, styles.menu.layout),
-    searching,
-    menuVisible,
-    hasBlock,
-  };
+    return {
+      groups,
+      subsOfMain,
+      filtered,
+      styles,
+      collections,
+      offers,
+      featured,
+      shelves,
+      hits,
+      trimmedQuery,
+      sections,
+      sectionKeys: recordKeys(sections),
+      openCollection,
+      grocery,
+      retail: template === 'RETAIL',
+      allowedLayouts,
+      layout: effectiveMenuLayout(allowedLayouts, chosenLayout, styles.menu.layout),
+      searching,
+      menuVisible,
+      hasBlock,
+    };
+  }, [brand, menu, shelves, hits, trimmedQuery, searching, selection.openCollection, chosenLayout]);
 }

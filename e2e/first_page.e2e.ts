@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, prepareDevice, test } from './fixtures';
+
+/** Holds the app's entry script until released, so the page shows what it paints without it. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('the first page', () => {
+  for (const [lang, name, dir] of [
+    ['ar', 'كارفيلو', 'rtl'],
+    ['en', 'Karvelo', 'ltr'],
+  ] as const) {
+    test(`paints the shell before any script runs, then home takes its place (${lang})`, async ({
+      page,
+      backend,
+    }) => {
+      await prepareDevice(page, backend, { lang });
+      const release = await holdEntry(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('#shell-name')).toHaveText(name);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      expect(await page.locator('#shell').boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 640 });
+      expect(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(
+        1,
+      );
+      release();
+      await expect(page.getByTestId('home')).toBeVisible();
+      await expect(page.locator('#shell')).toHaveCount(0);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    });
+  }
+
+  test('carries only the shown language; the other arrives before a switch shows', async ({
+    page,
+    openApp,
+  }) => {
+    const tables: string[] = [];
+    page.on('request', (request) => {
+      const found = /\/strings_(ar|en)-[^/]+\.js$/.exec(request.url());
+      if (found) tables.push(found[1]!);
+    });
+    await openApp('/sign-in');
+    await expect(page.getByTestId('sign-in')).toBeVisible();
+    expect(tables).toEqual(['ar']);
+
+    await page.getByRole('button', { name: 'اللغة' }).click();
+    await page.locator('[lang="en"][aria-pressed="false"]').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByRole('dialog').getByText('Language', { exact: true })).toBeVisible();
+    expect(tables).toEqual(['ar', 'en']);
+  });
+
+  test('a deep link to a store loads its screen beside the entry', async ({ page, openApp }) => {
+    await openApp('/brand/burger-yard');
+    await expect(page.getByTestId('brand-page')).toBeVisible();
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
+    );
+    expect(preloaded.some((href) => /\/brand_screen-[^/]+\.js$/.test(href))).toBe(true);
+    expect(preloaded.some((href) => /\/home_screen-[^/]+\.js$/.test(href))).toBe(true);
+  });
+});

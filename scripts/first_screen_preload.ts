@@ -1,0 +1,90 @@
+// A build step for index.html: the first screen's chunks load beside the entry instead of after it.
+// The boot and home screens are always preloaded; a deep link's own screen and the device
+// language's strings are picked by a small inline script that also sets the page's language and
+// direction before anything paints.
+
+import type { Plugin } from 'vite';
+
+type Chunk = {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+  isEntry: boolean;
+};
+type Output = { type: 'chunk' | 'asset'; fileName: string };
+
+export interface FirstScreenPreload {
+  /** Source files (relative to the project) whose chunks every first page needs. */
+  readonly always: readonly string[];
+  /** Location prefixes and the screen file a deep link there opens. */
+  readonly routes: Readonly<Record<string, string>>;
+  /** Each language's strings table. */
+  readonly languages: Readonly<Record<'ar' | 'en', string>>;
+  /** Preferences key of the chosen language, as the web build stores it. */
+  readonly languageKey: string;
+}
+
+const isChunk = (o: Output): o is Chunk & Output => o.type === 'chunk';
+
+export function firstScreenPreload(options: FirstScreenPreload): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as Record<string, Output> | undefined;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter(isChunk);
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        // What the entry pulls in statically is already preloaded by the build.
+        const loaded = new Set<string>();
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const dep of byFile.get(file)?.imports ?? []) walk(dep, into);
+        };
+        if (entry) walk(entry.fileName, loaded);
+        const filesOf = (source: string): string[] => {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
+          if (!chunk) throw new Error(`no chunk for ${source}`);
+          const files = new Set<string>();
+          walk(chunk.fileName, files);
+          return [...files].filter((f) => !loaded.has(f));
+        };
+        const url = (f: string) => `${base}${f}`;
+        const always = [...new Set(options.always.flatMap(filesOf))];
+        const routes = Object.fromEntries(
+          Object.entries(options.routes).map(([prefix, source]) => [
+            prefix,
+            filesOf(source)
+              .filter((f) => !always.includes(f))
+              .map(url),
+          ]),
+        );
+        const languages = {
+          ar: filesOf(options.languages.ar).map(url),
+          en: filesOf(options.languages.en).map(url),
+        };
+        const script = bootScript({ routes, languages, languageKey: options.languageKey });
+        const links = always.map((f) => `<link rel="modulepreload" crossorigin href="${url(f)}">`).join('\n');
+        return html.replace('<!--first-screen-->', `<script>${script}</script>\n${links}`);
+      },
+    },
+  };
+}
+
+/** The inline start: language and direction first, then the preloads this location needs. */
+function bootScript(data: {
+  routes: Record<string, string[]>;
+  languages: Record<'ar' | 'en', string[]>;
+  languageKey: string;
+}): string {
+  return `(function(){var d=document,h=d.documentElement,m=${JSON.stringify(data)},l=null;try{l=localStorage.getItem(m.languageKey)}catch(e){}if(l!=="ar"&&l!=="en"){l="ar";var n=navigator.languages||[navigator.language];for(var i=0;i<n.length;i++){var c=String(n[i]).split(/[-_]/)[0].toLowerCase();if(c==="ar"||c==="en"){l=c;break}}}h.lang=l;h.dir=l==="ar"?"rtl":"ltr";var s=d.getElementById("shell-name");if(s)s.textContent=s.getAttribute("data-"+l)||s.textContent;var p=function(f){var k=d.createElement("link");k.rel="modulepreload";k.crossOrigin="";k.href=f;d.head.appendChild(k)};m.languages[l].forEach(p);for(var r in m.routes)if(location.pathname.indexOf(r)===0)m.routes[r].forEach(p)})();`;
+}
