@@ -10,6 +10,7 @@ import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerNotificationsRoutes } from './routes/notifications_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerScanRoutes } from './routes/scan_routes';
 import { registerTicketsRoutes } from './routes/tickets_routes';
@@ -59,6 +60,7 @@ const registrars: RouteRegistrar[] = [
   registerScanRoutes,
   registerTicketsRoutes,
   registerWalletRoutes,
+  registerNotificationsRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));
