@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readNotificationPage, readNotificationPrefs, readUnread } from './notification_records';
+import { readNotificationPage, readNotificationPrefs } from './notification_records';
+import { readUnread } from './unread_answer';
 
 describe('notification records', () => {
   it.each([

@@ -1,15 +1,11 @@
-import { type JsonMap, mapOr, numberOr, recordList } from '@/core/json/json';
+import { type JsonMap, mapOr, recordList } from '@/core/json/json';
+import { readUnread } from './unread_answer';
 
 /** One page of the inbox: its notifications in the server's order, the unread total and the next cursor. */
 export interface NotificationPage {
   readonly items: readonly JsonMap[];
   readonly unread: number;
   readonly nextBefore: string | null;
-}
-
-/** The unread total of a page or of a mark-read answer; 0 when missing. */
-export function readUnread(answer: unknown): number {
-  return Math.max(0, Math.trunc(numberOr(mapOr(answer).unread, 0)));
 }
 
 export function readNotificationPage(answer: unknown): NotificationPage {

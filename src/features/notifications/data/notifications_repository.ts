@@ -7,18 +7,14 @@ import {
   type NotificationPrefs,
   readNotificationPage,
   readNotificationPrefs,
-  readUnread,
 } from './notification_records';
+import { readUnread } from './unread_answer';
 
 export const NOTIFICATION_PAGE_SIZE = 20;
 
 /** The notification calls of the back end: the inbox, its read marks and the preferences. */
 export class NotificationsRepository {
   constructor(private readonly api: ApiClient) {}
-
-  async unreadCount(): Promise<number> {
-    return readUnread(await this.api.get('/users/me/notifications', { limit: '1' }));
-  }
 
   /** The newest page, or the page older than the cursor. */
   async page(before: string | null): Promise<NotificationPage> {

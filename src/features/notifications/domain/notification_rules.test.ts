@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json/json';
-import { notificationRoute, pickNotificationText, unreadBadgeText } from './notification_rules';
-
-describe('unreadBadgeText', () => {
-  it.each([
-    [0, null],
-    [-3, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    [5000, '99+'],
-  ] satisfies [number, string | null][])('%d shows %j', (count, shown) => {
-    expect(unreadBadgeText(count)).toBe(shown);
-  });
-});
+import { notificationRoute, pickNotificationText } from './notification_rules';
 
 describe('notificationRoute', () => {
   it.each([

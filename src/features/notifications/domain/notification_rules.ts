@@ -1,12 +1,6 @@
 import type { JsonMap } from '@/core/json/json';
 import { isInAppPath } from '@/core/router/in_app_path';
 
-/** The badge over the bell: none at 0, the count up to 99, then "99+". */
-export function unreadBadgeText(count: number): string | null {
-  if (count <= 0) return null;
-  return count >= 100 ? '99+' : String(count);
-}
-
 /**
  * Where a notification leads: the ticket list, or the order's tracking with its id as one encoded
  * query value. The route still passes the shared guard, so no server value can make it leave the app.

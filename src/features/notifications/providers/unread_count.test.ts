@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { bindAccountReactions } from '@/app/account_reactions';
 import { AppContainer, override } from '@/core/container/app_container';
 import { historyProvider, preferencesProvider } from '@/core/device/device_providers';
+import { apiClientProvider } from '@/core/network/network_providers';
 import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import { AuthAuthenticated, AuthUnauthenticated } from '@/features/auth/providers/auth_state';
@@ -12,7 +13,6 @@ import { deferred } from '@/test/deferred';
 import { DrivenAuth } from '@/test/driven_auth';
 import { API } from '@/test/records';
 import { stub } from '@/test/stub';
-import { notificationsRepositoryProvider } from '../data/notifications_repository';
 import { unreadCountProvider } from './unread_count';
 
 function setUp(counts: (() => Promise<number>)[]) {
@@ -28,9 +28,9 @@ function setUp(counts: (() => Promise<number>)[]) {
   const unreadCount = vi.fn(async () => {
     const next = counts.shift();
     if (!next) throw new Error('no more answers');
-    return next();
+    return { unread: await next() };
   });
-  stub(c.read(notificationsRepositoryProvider), { unreadCount });
+  stub(c.read(apiClientProvider), { get: unreadCount });
   const off = bindAccountReactions(c);
   return { c, auth, unreadCount, count: c.read(unreadCountProvider), off };
 }

@@ -1,7 +1,8 @@
 import { type AppContainer, provider } from '@/core/container/app_container';
+import { apiClientProvider } from '@/core/network/network_providers';
 import { Notifier } from '@/core/state/notifier';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-import { notificationsRepositoryProvider } from '../data/notifications_repository';
+import { readUnread } from '../data/unread_answer';
 
 /**
  * The number of unread notifications, shared by the bell and the inbox for the whole run. It belongs
@@ -11,6 +12,8 @@ import { notificationsRepositoryProvider } from '../data/notifications_repositor
 export class UnreadCount extends Notifier<number> {
   private generation = 0;
   private running: Promise<void> | null = null;
+  /** Whether this account's count has been heard from the server yet. */
+  private loaded = false;
 
   constructor(private readonly c: AppContainer) {
     super(0);
@@ -25,11 +28,14 @@ export class UnreadCount extends Notifier<number> {
     if (this.running) return this.running;
     const generation = this.generation;
     const run: Promise<void> = this.c
-      .read(notificationsRepositoryProvider)
-      .unreadCount()
+      .read(apiClientProvider)
+      .get('/users/me/notifications', { limit: '1' })
       .then(
-        (count) => {
-          if (generation === this.generation) this.set(count);
+        (answer) => {
+          const count = readUnread(answer);
+          if (generation !== this.generation) return;
+          this.loaded = true;
+          this.set(count);
         },
         // The badge keeps what it showed.
         () => undefined,
@@ -41,15 +47,23 @@ export class UnreadCount extends Notifier<number> {
     return run;
   }
 
+  /** Asks once for this account's count, unless it is known or on its way. */
+  ensureLoaded(): Promise<void> {
+    return this.loaded ? Promise.resolve() : this.refresh();
+  }
+
   /** The count of a page or a mark-read answer, of the account that is signed in. */
   write(count: number): void {
-    if (this.c.read(authProvider).state.kind === 'authenticated') this.set(count);
+    if (this.c.read(authProvider).state.kind !== 'authenticated') return;
+    this.loaded = true;
+    this.set(count);
   }
 
   /** Signed out: nothing of the last account is shown, and its late answers are dropped. */
   reset(): void {
     this.generation += 1;
     this.running = null;
+    this.loaded = false;
     this.set(0);
   }
 }

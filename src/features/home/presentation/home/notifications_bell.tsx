@@ -6,7 +6,7 @@ import { appLifecycleProvider } from '@/core/device/device_providers';
 import { useT } from '@/core/locale/use_lang';
 import { VisiblePoller } from '@/core/polling/visible_poller';
 import { BRAND_RED } from '@/core/theme/brand_colors';
-import { unreadBadgeText } from '@/features/notifications/domain/notification_rules';
+import { unreadBadgeText } from '@/features/notifications/domain/unread_badge';
 import { unreadCountProvider } from '@/features/notifications/providers/unread_count';
 import { openAccountRouteSoon } from './account_links';
 import { PlainButton } from './plain_button';
@@ -23,7 +23,8 @@ export function NotificationsBell({ color }: { color: string }) {
     const count = c.read(unreadCountProvider);
     const poller = new VisiblePoller(BELL_POLL_MS, () => void count.refresh(), c.read(appLifecycleProvider));
     poller.start();
-    void count.refresh();
+    // The first showing asks at once (unless sign-in already did); the poller alone would wait two minutes.
+    void count.ensureLoaded();
     return () => poller.dispose();
   }, [c]);
 
