@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy } from './src/core/config/content_security_policy';
-import { settingDefaults, settingValue } from './src/core/config/setting_defaults';
+import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
+import { settingDefaults, settingValue } from './src/core/config/setting_defaults.ts';
 
 const fakeBackend = `http://127.0.0.1:${process.env.FAKE_PORT ?? 8787}`;
 
@@ -59,6 +59,8 @@ export default defineConfig({
     proxy: {
       '/api': fakeBackend,
       '/fake-assets': fakeBackend,
+      '/fake-tiles': fakeBackend,
+      '/fake-nominatim': fakeBackend,
       '/socket.io': { target: fakeBackend, ws: true },
     },
   },

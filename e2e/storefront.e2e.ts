@@ -102,12 +102,10 @@ test.describe('brand header', () => {
     await expect(page.getByTestId('brand-branch-chip')).toContainText('Al Murabba branch');
   });
 
-  test('the account button opens what the account offers today: sign-in for a guest', async ({
-    page,
-    openApp,
-  }) => {
+  test('the account button opens the account menu: sign-in for a guest', async ({ page, openApp }) => {
     await openApp('/brand/burger-yard', { lang: 'en' });
     await page.getByTestId('brand-header').getByTestId('account-menu-avatar').click();
+    await page.getByTestId('account-menu-sign-in').click();
     await expect(page).toHaveURL(/\/sign-in/);
   });
 

@@ -10,8 +10,12 @@ import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerFavoritesRoutes } from './routes/favorites_routes';
+import { type FakeLiveOrders, liveOrdersOf, registerLiveOrders } from './routes/live_orders';
+import { mapServicesOf, type ReverseCall, registerMapRoutes } from './routes/map_routes';
 import { registerNotificationsRoutes } from './routes/notifications_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
+import { registerPopupsRoutes } from './routes/popups_routes';
 import { registerScanRoutes } from './routes/scan_routes';
 import { registerTicketsRoutes } from './routes/tickets_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -34,6 +38,8 @@ export interface FakeBackend {
   readonly state: FakeState;
   readonly app: FastifyInstance;
   readonly io: SocketServer;
+  /** The orders' realtime side: step or run an order's timeline, close a customer's sockets. */
+  readonly live: FakeLiveOrders;
   /** The seeded customer, the one a signed-in test starts as. */
   customer(): FakeUser;
   /** How many calls reached this path (with its query), so far. */
@@ -42,6 +48,10 @@ export interface FakeBackend {
   script(route: string, ...answers: ScriptedAnswer[]): void;
   /** Every access token issued so far stops working, as if its lifetime had run out. */
   expireAccessTokens(): void;
+  /** The reverse lookups the fake Nominatim answered so far, oldest first. */
+  reverseLookups(): readonly ReverseCall[];
+  /** Holds every reverse lookup until the returned function is called. */
+  holdReverseLookups(): () => void;
   /** Puts lines into a customer's server basket, through the cart's own route. */
   seedCart(user: FakeUser, lines: readonly CartLineSeed[]): Promise<void>;
   close(): Promise<void>;
@@ -56,10 +66,14 @@ const registrars: RouteRegistrar[] = [
   registerCatalogueRoutes,
   registerCartRoutes,
   registerOrdersRoutes,
+  registerLiveOrders,
   registerAnalyticsRoutes,
   registerScanRoutes,
+  registerFavoritesRoutes,
+  registerPopupsRoutes,
   registerTicketsRoutes,
   registerWalletRoutes,
+  registerMapRoutes,
   registerNotificationsRoutes,
 ];
 
@@ -69,6 +83,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const state = new FakeState({
     accessTtlSeconds: options.accessTtlSeconds ?? 900,
     otpCode: options.otpCode ?? '123456',
+    orderTimelineMs: options.orderTimelineMs,
+    offersPopups: options.offersPopups ?? false,
   });
   const app = Fastify({ logger: false });
   // A DELETE sent from Node keeps the JSON content type without a body; read that as no body.
@@ -157,12 +173,15 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     state,
     app,
     io,
+    live: liveOrdersOf(state),
     customer: () => {
       const found = state.findByEmail(seededCustomer.email);
       if (!found) throw new Error('the seeded customer is gone');
       return found;
     },
     calls: (path) => state.requests.filter((r) => r.path === path).length,
+    reverseLookups: () => mapServicesOf(state).reverseCalls,
+    holdReverseLookups: () => mapServicesOf(state).holdReverse(),
     script: (route, ...answers) => state.script(route, ...answers),
     expireAccessTokens: () => state.expireAccessTokens(),
     seedCart: async (user, lines) => {
@@ -178,6 +197,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       }
     },
     close: async () => {
+      liveOrdersOf(state).reset();
       io.close();
       await app.close();
     },

@@ -15,6 +15,10 @@ export interface FakeOptions {
   accessTtlSeconds: number;
   /** The one-time code every code check accepts. */
   otpCode: string;
+  /** When set, each placed order runs its timeline by itself, one step every so many ms. */
+  orderTimelineMs?: number;
+  /** Whether guests and customers are offered a pop-up from the start; tests offer their own. */
+  offersPopups: boolean;
 }
 
 export const seededCustomer = {

@@ -3,6 +3,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { body, requireUser, say, text } from '../context';
 import { fail, ok } from '../envelope';
 import { type FakeState, publicUser } from '../state';
+import { ordersOf } from './orders_routes';
+
+/** Orders in these states no longer hold up an account deletion. */
+const finishedStatuses = new Set(['DELIVERED', 'CANCELLED', 'REJECTED']);
 
 const saudiMobile = /^\+9665\d{8}$/;
 /** A code that is always answered as expired, so that road can be walked. */
@@ -300,6 +304,17 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
 
   app.delete('/api/v1/users/me', async (req) => {
     const user = requireUser(state, req);
+    if (ordersOf(state).orders.some((o) => o.userId === user.id && !finishedStatuses.has(o.status))) {
+      fail(
+        409,
+        'ACTIVE_ORDERS',
+        say(
+          req,
+          'ما نقدر نحذف حسابك وعندك طلب قيد التنفيذ، انتظر حتى يوصل أو ألغه أولًا',
+          "We can't delete your account while an order is in progress — wait until it arrives or cancel it first",
+        ),
+      );
+    }
     state.revokeUser(user.id);
     state.users.delete(user.id);
     return ok({});

@@ -18,7 +18,7 @@ import {
   vatInside,
 } from './cart_routes';
 
-type FakeOrder = Record<string, unknown> & { id: string; userId: string; status: string };
+export type FakeOrder = Record<string, unknown> & { id: string; userId: string; status: string };
 
 const orderTypes = new Set(['DELIVERY', 'PICKUP', 'DINE_IN']);
 
@@ -86,6 +86,8 @@ function seededOrders(): FakeOrder[] {
         longitude: 46.61,
       },
       deliveryAddress: address,
+      deliveryLatitude: 24.7745,
+      deliveryLongitude: 46.6521,
       items: [
         item(cartProductIds.rice, 'أرز بسمتي ٥ كغ', 'Basmati rice 5 kg', 1, 42),
         item(cartProductIds.milk, 'حليب طازج ١ لتر', 'Fresh milk 1 L', 2, 6.95),
@@ -115,10 +117,15 @@ function seededOrders(): FakeOrder[] {
   ];
 }
 
+type OrderListener = (order: FakeOrder) => void;
+
 /** Orders of every customer, newest first. */
 export class FakeOrders {
   orders: FakeOrder[] = [];
   private seq = 2000;
+  /** Told of every order a customer places or cancels; they outlive a reset, as the routes do. */
+  readonly placedListeners = new Set<OrderListener>();
+  readonly cancelledListeners = new Set<OrderListener>();
 
   constructor() {
     this.reset();
@@ -272,6 +279,7 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
       }
     }
     order.status = 'CANCELLED';
+    for (const listener of book.cancelledListeners) listener(order);
     return ok({ id: order.id, status: order.status, refund });
   });
 
@@ -341,6 +349,7 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
       createdAt: new Date().toISOString(),
     };
     book.orders.unshift(order);
+    for (const listener of book.placedListeners) listener(order);
     carts.setWallet(user.id, carts.wallet(user.id) - q.walletH);
     carts.clear(user.id, q.basket.brandId);
     return ok({

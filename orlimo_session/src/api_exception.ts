@@ -5,12 +5,15 @@ import { OrlimoStrings } from './i18n/orlimo_strings';
 export class ApiException extends Error {
   readonly code: string;
   readonly statusCode: number | null;
+  /** Whether the message is the back end's own words rather than one the client made up. */
+  readonly messageFromServer: boolean;
 
-  constructor(code: string, message: string, statusCode: number | null = null) {
+  constructor(code: string, message: string, statusCode: number | null = null, messageFromServer = false) {
     super(message);
     this.name = 'ApiException';
     this.code = code;
     this.statusCode = statusCode;
+    this.messageFromServer = messageFromServer;
   }
 
   /** A client-made failure text in the given language, from the strings table. */
@@ -34,11 +37,9 @@ export class ApiException extends Error {
     const error =
       typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
     const code = error.code === undefined || error.code === null ? 'UNKNOWN' : String(error.code);
-    const message =
-      error.message === undefined || error.message === null
-        ? ApiException.text('somethingWentWrong', lang)
-        : String(error.message);
-    return new ApiException(code, message, statusCode);
+    const given = error.message !== undefined && error.message !== null;
+    const message = given ? String(error.message) : ApiException.text('somethingWentWrong', lang);
+    return new ApiException(code, message, statusCode, typeof error.message === 'string');
   }
 
   override toString(): string {

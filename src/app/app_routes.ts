@@ -87,7 +87,7 @@ export const appRoutes: readonly RouteDef<Screen>[] = [
   {
     pattern: '/tracking',
     parent: home,
-    screen: screen(() => import('@/features/cart/presentation/tracking_screen')),
+    screen: screen(() => import('./pages/tracking_route')),
   },
   { pattern: '/chat', parent: home, screen: screen(() => import('./pages/chat_route')) },
   {

@@ -1,6 +1,8 @@
 // Records as the app reads them, each a complete typed value with plain defaults; a test names only
 // the fields its case is about.
 
+import type { JsonMap } from '@/core/json/json';
+import type { CustomerAddress } from '@/features/addresses/data/address_models';
 import type { AppUser, SignInResult } from '@/features/auth/data/auth_records';
 import type { BrandSummary, Sector, SectorPromotion } from '@/features/home/data/home_models';
 import type { ProductDetailJson } from '../../fake-backend/seed/seed_types';
@@ -74,6 +76,40 @@ export const API = {
     brandId: 'b1',
     brandType: 'RESTAURANT',
     isAvailable: true,
+    ...fields,
+  }),
+
+  /** An order as GET "/orders/:id" returns it: a placed delivery order of one line, paid by card. */
+  order: (fields: JsonMap = {}): JsonMap => ({
+    id: 'ord-1',
+    orderNumber: 'KV-1',
+    status: 'PLACED',
+    orderType: 'DELIVERY',
+    brand: { nameAr: 'سوق نخيل', nameEn: 'Nakheel Market', brandType: 'GROCERY' },
+    branch: { nameAr: 'فرع الملقا', nameEn: 'Malqa branch', latitude: 24.8, longitude: 46.61 },
+    deliveryAddress: { label: 'المنزل', street: 'شارع التحلية', building: '12', city: 'الرياض' },
+    deliveryLatitude: 24.77,
+    deliveryLongitude: 46.65,
+    items: [{ productNameAr: 'أرز بسمتي', productNameEn: 'Basmati rice', quantity: 3, itemTotal: 45.5 }],
+    pricing: { total: 45.5 },
+    payment: { method: 'MADA', status: 'PAID' },
+    coupon: null,
+    ...fields,
+  }),
+
+  address: (fields: Partial<CustomerAddress> = {}): CustomerAddress => ({
+    id: 'addr-1',
+    addressType: 'HOME',
+    label: null,
+    latitude: 24.7136,
+    longitude: 46.6753,
+    city: 'الرياض',
+    district: 'العليا',
+    street: null,
+    building: null,
+    apartment: null,
+    driverNotes: null,
+    isDefault: true,
     ...fields,
   }),
 };

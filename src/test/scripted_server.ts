@@ -1,4 +1,8 @@
+import { FakeKeyValueStore } from '@session/fake_key_value_store';
+import type { LangCode } from '@session/i18n/lang_code';
+import { TokenStorage } from '@session/token_storage';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { ApiClient } from '@/core/network/api_client';
 
 export interface Seen {
   readonly method: string;
@@ -45,4 +49,19 @@ export async function scriptedServer() {
     },
     close: () => app.close(),
   };
+}
+
+/** The app's real client over a scripted server, with every URL it asked for (path and query). */
+export async function scriptedApi(lang: LangCode = 'en') {
+  const server = await scriptedServer();
+  const api = new ApiClient(server.baseURL, new TokenStorage(new FakeKeyValueStore()), {
+    acceptLanguage: () => lang,
+    effectiveLang: () => lang,
+  });
+  const urls: string[] = [];
+  api.http.interceptors.request.use((config) => {
+    urls.push(api.http.getUri(config).replace(server.baseURL, ''));
+    return config;
+  });
+  return { server, api, urls };
 }

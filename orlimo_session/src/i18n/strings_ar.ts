@@ -47,7 +47,7 @@ export const stringsAr = {
     unexpectedError: 'حدث خطأ غير متوقع',
     connectionProblem: 'تعذّر الاتصال، تحقّق من الإنترنت',
     somethingWentWrong: 'حدث خطأ ما',
-    pageFailedBody: 'تعذّر عرض هذه الصفحة — حاول مرة أخرى، أو ارجع إلى الصفحة الرئيسية.',
+    pageFailedBody: 'تعذّر عرض هذه الصفحة. حاول مرة أخرى، أو ارجع إلى الصفحة الرئيسية.',
   },
   days: {
     mon: 'الاثنين',
@@ -728,6 +728,7 @@ export const stringsAr = {
     numberAndOneItem: '{number} · منتج واحد',
     recordAppOnly: 'تسجيل الرسائل الصوتية متاح في التطبيق فقط',
     recordWebOnly: 'تسجيل الرسائل الصوتية متاح في المتصفح فقط',
+    trackingRefreshFailed: 'تعذّر التحديث — نعرض آخر حالة وصلتنا',
   },
   account: {
     actionFailed: 'تعذّر تنفيذ ذلك، تحقّق من اتصالك',
@@ -895,5 +896,7 @@ export const stringsAr = {
     buildLocal: 'نسخة محلية',
     redeemFewer: 'نقاط أقل',
     redeemMore: 'نقاط أكثر',
+    locationFailed: 'ما قدرنا نحدد موقعك الحين، حرّك الخريطة بنفسك للمكان الصحيح',
+    myLocation: 'موقعي الحالي',
   },
 } as const satisfies StringsTable;

@@ -695,6 +695,7 @@ export const stringsEn = {
     numberAndOneItem: '{number} · 1 item',
     recordAppOnly: 'Voice notes can only be recorded in the app',
     recordWebOnly: 'Voice notes can only be recorded in the browser',
+    trackingRefreshFailed: "Couldn't refresh — showing the last update",
   },
   account: {
     actionFailed: "Couldn't do that — check your connection",
@@ -834,5 +835,7 @@ export const stringsEn = {
     buildLocal: 'Local build',
     redeemFewer: 'Fewer points',
     redeemMore: 'More points',
+    locationFailed: "Couldn't find your location just now — move the map to your spot yourself",
+    myLocation: 'My location',
   },
 } as const satisfies SameKeysAs<typeof stringsAr>;

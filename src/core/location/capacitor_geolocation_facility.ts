@@ -32,8 +32,15 @@ export class CapacitorGeolocationFacility implements GeolocationFacility {
       // After an explicit request, "prompt" again means the customer refused this time.
       return answer === 'undecided' ? 'denied' : answer;
     } catch {
-      // The browser has no separate request: its prompt comes with the first fix.
-      return 'unknown';
+      // The browser has no separate request: its prompt comes with a fix, and the permission then
+      // tells the answer. Still undecided after the prompt means the customer refused this time.
+      try {
+        await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 10_000 });
+      } catch {
+        // A refusal or no fix: the permission below says which.
+      }
+      const answer = await this.checkPermission();
+      return answer === 'undecided' ? 'denied' : answer;
     }
   }
 

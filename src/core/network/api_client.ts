@@ -89,7 +89,8 @@ export class ApiClient {
   }
 
   put(path: string): Promise<unknown> {
-    return this.request({ method: 'PUT', url: path });
+    // Without a body axios would still mark the request as a form, which strict servers refuse.
+    return this.request({ method: 'PUT', url: path, headers: { 'Content-Type': false } });
   }
 
   delete(path: string): Promise<unknown> {

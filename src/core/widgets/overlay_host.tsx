@@ -11,6 +11,8 @@ export interface OpenOverlay {
   /** A screen overlay draws its own full-screen surface. */
   readonly kind: 'sheet' | 'dialog' | 'screen';
   readonly dismissible: boolean;
+  /** Set for a dialog that draws its own card over a dimmed page, with the barrier's spoken label. */
+  readonly bare: { readonly barrierLabel: string } | null;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
 }
@@ -18,6 +20,8 @@ export interface OpenOverlay {
 export interface OverlayOptions {
   /** Whether a tap outside, a drag down or the back action closes it (with no result). */
   readonly dismissible?: boolean;
+  /** A dialog without the app's frame: its content is the card, over a darker barrier. */
+  readonly bare?: { readonly barrierLabel: string };
 }
 
 /** An overlay shown until it closes, with a way to close it from outside. */
@@ -75,6 +79,7 @@ class Overlays extends Notifier<readonly OpenOverlay[]> {
         id,
         kind,
         dismissible: options.dismissible ?? true,
+        bare: options.bare ?? null,
         render: render as (close: CloseOverlay<unknown>) => ReactNode,
         close,
       };

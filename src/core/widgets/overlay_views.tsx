@@ -9,6 +9,25 @@ function OverlayView({ overlay }: { overlay: OpenOverlay }) {
     if (overlay.dismissible) overlay.close(undefined);
   };
   if (overlay.kind === 'screen') return <>{content}</>;
+  if (overlay.kind === 'dialog' && overlay.bare) {
+    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    return (
+      <Dialog
+        open
+        onClose={onClose}
+        transitionDuration={still ? 0 : { enter: 220, exit: 150 }}
+        slotProps={{
+          paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', m: 2, overflow: 'visible' } },
+          backdrop: {
+            'aria-label': overlay.bare.barrierLabel,
+            sx: { bgcolor: 'rgba(0, 0, 0, 0.55)' },
+          },
+        }}
+      >
+        {content}
+      </Dialog>
+    );
+  }
   if (overlay.kind === 'dialog') {
     return (
       <Dialog open onClose={onClose} slotProps={{ paper: { sx: { borderRadius: '18px', m: 2 } } }}>

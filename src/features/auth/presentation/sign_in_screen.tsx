@@ -3,6 +3,7 @@ import { AppBar, Box, Button, ButtonBase, Toolbar, Typography } from '@mui/mater
 import { LanguageSwitchButton } from '@session/i18n/language_switch_button';
 import type { StringKey } from '@session/i18n/orlimo_strings';
 import { type FormEvent, useState } from 'react';
+import { buildRefLine } from '@/core/config/build_ref';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { returnToProvider } from '@/core/router/return_to';
@@ -24,7 +25,6 @@ type Method = 'phone' | 'email';
 
 /** Fixed when the app is built: a date and a seven-character tag. */
 // Isolated as one left-to-right run so Arabic text around it does not reorder its parts.
-const buildRef = '2026-11-04-270c0fe';
 const navy = '#102340';
 const logoSrc = '/assets/images/logo.png';
 
@@ -243,7 +243,7 @@ export default function SignInScreen(_props: ScreenProps) {
           {t('guest.browseWithoutAccount')}
         </Button>
         <Typography dir="auto" sx={{ fontSize: 11.5, color: '#6B7280', textAlign: 'center' }}>
-          {t('account.buildRef', { ref: `\u2066${buildRef}\u2069` })}
+          {buildRefLine(t)}
         </Typography>
       </Box>
     </Box>

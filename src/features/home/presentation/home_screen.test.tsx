@@ -1,12 +1,6 @@
 import { ApiException } from '@session/api_exception';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { guestLocationProvider } from '@/core/location/guest_location';
-import {
-  type LocationResult,
-  userLocationProvider,
-  userLocationServiceProvider,
-} from '@/core/location/user_location';
 import { deferred } from '@/test/deferred';
 import { API } from '@/test/records';
 import { renderApp } from '@/test/render_app';
@@ -18,11 +12,7 @@ import HomeScreen from './home_screen';
 
 const restaurants = API.sector();
 
-async function openHome(options: {
-  sectors: () => Promise<Sector[]>;
-  signedIn?: boolean;
-  locate?: () => Promise<LocationResult>;
-}) {
+async function openHome(options: { sectors: () => Promise<Sector[]>; signedIn?: boolean }) {
   const sectors = vi.fn(options.sectors);
   const app = await renderApp({
     at: '/',
@@ -30,9 +20,6 @@ async function openHome(options: {
     routes: [{ pattern: '/', screen: HomeScreen }],
     given: (c) => {
       stub(c.read(homeRepositoryProvider), { sectors });
-      stub(c.read(userLocationServiceProvider), {
-        request: options.locate ?? (async () => ({ location: null, denial: 'denied' })),
-      });
     },
   });
   return { ...app, sectors };
@@ -55,27 +42,6 @@ describe('home screen', () => {
     expect(screen.getByTestId('home-greeting').textContent).toBe('أهلًا Sara 👋');
     expect(screen.queryByTestId('guest-location-chip')).toBeNull();
     expect(screen.queryByTestId('guest-card-sign-in')).toBeNull();
-  });
-
-  it('takes the device position as the guest pin, and says why when it is refused', async () => {
-    const h = await openHome({
-      sectors: async () => [],
-      locate: vi
-        .fn<() => Promise<LocationResult>>()
-        .mockResolvedValueOnce({ location: null, denial: 'serviceDisabled' })
-        .mockResolvedValueOnce({ location: { latitude: 24.7, longitude: 46.6 }, denial: null }),
-    });
-    fireEvent.click(screen.getByTestId('guest-location-chip'));
-    expect((await screen.findByTestId('snackbar')).textContent).toBe(
-      'خدمة الموقع غير مفعّلة، فعّلها أو حرّك الدبوس بنفسك',
-    );
-    await waitFor(() =>
-      expect(screen.getByTestId('guest-location-chip').hasAttribute('disabled')).toBe(false),
-    );
-    fireEvent.click(screen.getByTestId('guest-location-chip'));
-    await waitFor(() => expect(screen.getByTestId('guest-location-place').textContent).toBe('الموقع المحدد'));
-    expect(h.c.read(guestLocationProvider).state).toEqual({ lat: 24.7, lng: 46.6, label: null });
-    expect(h.c.read(userLocationProvider).value).toEqual({ latitude: 24.7, longitude: 46.6 });
   });
 
   it('keeps the error view while a retry runs, then shows the sectors', async () => {

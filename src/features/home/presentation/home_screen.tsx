@@ -3,7 +3,7 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { useQueryView } from '@/core/query/use_query_view';
@@ -17,15 +17,16 @@ import { openAccountRouteSoon } from './home/account_links';
 import { AccountMenuButton } from './home/account_menu_button';
 import { GuestAccountCard } from './home/guest_account_card';
 import { GuestLocationChip } from './home/guest_location_chip';
+import { type HomeLook, WHITE_LOOK } from './home/home_look';
 import { NotificationsBell } from './home/notifications_bell';
 import { PlainButton } from './home/plain_button';
 import { SectorCard } from './home/sector_card';
 
-// The home background stays white until the customer can choose another; on white the header is dark.
-const background = '#FFFFFF';
-const headerColors = { primary: '#1A1A1A', secondary: '#6B6B6B' } as const;
+// The background reader and the pop-up host load after home's first frame, off the first page; the
+// stored colour is read asynchronously anyway, so the first frames may show white.
+const HomeAfterFirstFrame = lazy(() => import('./home/home_after_first_frame'));
+
 const iconButtonSx = {
-  color: headerColors.secondary,
   width: 36,
   height: 36,
   borderRadius: '50%',
@@ -67,6 +68,7 @@ export default function HomeScreen() {
   const sectors = useQueryView(useQuery(sectorsQuery), sectorsQuery.queryKey);
   const renew = () => c.queryClient.invalidateQueries({ queryKey: sectorsKeys.all });
   const signedIn = auth.kind === 'authenticated';
+  const [look, setLook] = useState<HomeLook>(WHITE_LOOK);
 
   let body: ReactNode;
   if (sectors.kind === 'loading') {
@@ -115,7 +117,14 @@ export default function HomeScreen() {
   }
 
   return (
-    <Box data-testid="home" sx={{ height: '100%', bgcolor: background }}>
+    <Box
+      data-testid="home"
+      data-background={look.background}
+      sx={{ height: '100%', bgcolor: look.background }}
+    >
+      <Suspense fallback={null}>
+        <HomeAfterFirstFrame onLook={setLook} />
+      </Suspense>
       <PullToRefresh onRefresh={renew} testId="home-scroll">
         <Box
           sx={{
@@ -135,13 +144,13 @@ export default function HomeScreen() {
                 component="h1"
                 data-testid="home-greeting"
                 noWrap
-                sx={{ fontWeight: 800, fontSize: 17, color: headerColors.primary }}
+                sx={{ fontWeight: 800, fontSize: 17, color: look.primary }}
               >
                 {t('home.greeting', { name: signedIn ? auth.user.name : t('home.guest') })}
               </Typography>
               <Typography
                 data-testid="home-subtitle"
-                sx={{ fontSize: 13, lineHeight: 1.3, color: headerColors.secondary }}
+                sx={{ fontSize: 13, lineHeight: 1.3, color: look.secondary }}
               >
                 {t('home.whatToday')}
               </Typography>
@@ -152,7 +161,7 @@ export default function HomeScreen() {
                 aria-label={t('home.myOrders')}
                 title={t('home.myOrders')}
                 onClick={() => openAccountRouteSoon(c, '/orders')}
-                sx={iconButtonSx}
+                sx={{ ...iconButtonSx, color: look.secondary }}
               >
                 <ReceiptLong />
               </PlainButton>
@@ -162,13 +171,13 @@ export default function HomeScreen() {
                 aria-label={t('home.myFavorites')}
                 title={t('home.myFavorites')}
                 onClick={() => openAccountRouteSoon(c, '/favorites')}
-                sx={iconButtonSx}
+                sx={{ ...iconButtonSx, color: look.secondary }}
               >
                 <FavoriteBorder />
               </PlainButton>
 
-              <NotificationsBell color={headerColors.secondary} />
-              <AccountMenuButton iconColor={headerColors.secondary} />
+              <NotificationsBell color={look.secondary} />
+              <AccountMenuButton iconColor={look.secondary} />
             </Box>
           </Box>
           {signedIn ? null : (
@@ -178,7 +187,7 @@ export default function HomeScreen() {
             </>
           )}
           <HeroBanner />
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: headerColors.primary }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: look.primary }}>
             {t('home.sections')}
           </Typography>
           {body}

@@ -39,6 +39,7 @@ async function show(
         onShowDistance={actions.locate ?? null}
         onSearch={() => {}}
         accountButton={null}
+        favoriteButton={null}
         topInset={0}
       />
     ),

@@ -248,6 +248,8 @@ export interface BrandHeaderSliverProps {
   readonly onShowDistance: (() => void) | null;
   readonly onSearch: () => void;
   readonly accountButton: ReactNode;
+  /** The store's heart, under the search button. */
+  readonly favoriteButton: ReactNode;
   /** The height of the system status area above the page. */
   readonly topInset: number;
 }
@@ -432,6 +434,7 @@ export function BrandHeaderSliver(props: BrandHeaderSliverProps) {
               icon={<SearchRounded fontSize="inherit" />}
               onTap={props.onSearch}
             />
+            {props.favoriteButton}
           </ActionColumn>
         </div>
       </div>

@@ -3,6 +3,8 @@ import { useContainer } from '@/core/container/container_hooks';
 import type { JsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
 import { FloatingCart } from '@/core/widgets/floating_cart/floating_cart';
+import { useStillShown } from '@/core/widgets/use_still_shown';
+import { FavoriteHeart } from '@/features/favorites/presentation/favorite_heart';
 import { brandBranches } from '@/features/home/data/storefront_records';
 import { resolveBranchDisplay } from '@/features/home/domain/branch_display';
 import { headerExtents } from '@/features/home/domain/brand_header_rules';
@@ -45,7 +47,6 @@ import { useBrandEntry } from './use_brand_entry';
 import { useBrandPageScroll } from './use_brand_page_scroll';
 import { useBrandPageSelection } from './use_brand_page_selection';
 import { useMenuLayoutChoice } from './use_menu_layout_choice';
-import { useStillShown } from './use_still_shown';
 import { useStorefrontView } from './use_storefront_view';
 import { useTopInset } from './use_top_inset';
 
@@ -252,6 +253,11 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
               onShowDistance={position === null ? showDistance : null}
               onSearch={ops.openSearch}
               accountButton={<AccountMenuButton avatar={<AccountAvatar size={38} ring />} />}
+              favoriteButton={
+                typeof brand.id === 'string' && brand.id !== '' ? (
+                  <FavoriteHeart brandId={brand.id} circled />
+                ) : null
+              }
               topInset={topInset}
             />
             {items}

@@ -3,17 +3,7 @@ import { useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-
-/** The first user-perceived character of the trimmed name, or none when it is empty. */
-export function nameInitial(name: string): string | null {
-  const trimmed = name.trim();
-  if (trimmed === '') return null;
-  const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    .segment(trimmed)
-    [Symbol.iterator]()
-    .next();
-  return first.done ? null : first.value.segment;
-}
+import { nameInitial } from '../../domain/name_initial';
 
 /** A brand-red circle with the signed-in customer's initial, "?" for a guest. */
 export function AccountAvatar({ size, ring = false }: { size: number; ring?: boolean }) {

@@ -1,49 +1,31 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { CircularProgress, Typography } from '@mui/material';
-import type { StringKey } from '@session/i18n/orlimo_strings';
 import { useState } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { guestLocationProvider } from '@/core/location/guest_location';
-import type { LocationDenial } from '@/core/location/user_location';
-import { userLocationProvider, userLocationServiceProvider } from '@/core/location/user_location';
 import { BRAND_RED } from '@/core/theme/brand_colors';
-import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { PlainButton } from './plain_button';
 
-const denialKeys: Readonly<Record<LocationDenial, StringKey>> = {
-  serviceDisabled: 'account.locationServiceOff',
-  deniedForever: 'account.locationDeniedForever',
-  denied: 'account.locationDenied',
-};
-
-/**
- * Where a guest's stores deliver to. Until the map pin sheet exists, a tap takes the device's
- * position as the guest's pin.
- */
+/** Where a guest's stores deliver to; a tap opens the map to pin it. */
 export function GuestLocationChip() {
   const c = useContainer();
   const t = useT();
   const pin = useWatch(guestLocationProvider, (s) => s);
-  const [locating, setLocating] = useState(false);
+  const [opening, setOpening] = useState(false);
 
-  const locate = async () => {
-    setLocating(true);
+  const open = async () => {
+    if (opening) return;
+    setOpening(true);
     try {
-      const result = await c.read(userLocationServiceProvider).request();
-      if (result.location) {
-        c.read(userLocationProvider).value = result.location;
-        await c
-          .read(guestLocationProvider)
-          .choose({ lat: result.location.latitude, lng: result.location.longitude, label: null });
-      } else {
-        c.read(snackbarProvider).show(t(denialKeys[result.denial]));
-      }
+      // The sheet and its map load when first asked for, never with the first page.
+      const { showDeliveryLocationSheet } = await import('./delivery_location_sheet');
+      setOpening(false);
+      await showDeliveryLocationSheet(c);
     } catch {
-      // The position lookup failed or timed out: the chip stays as it was and can be tapped again.
-    } finally {
-      setLocating(false);
+      // The sheet's code could not load (offline): the chip can be tapped again.
+      setOpening(false);
     }
   };
 
@@ -51,8 +33,8 @@ export function GuestLocationChip() {
   return (
     <PlainButton
       data-testid="guest-location-chip"
-      disabled={locating}
-      onClick={() => void locate()}
+      disabled={opening}
+      onClick={() => void open()}
       sx={{
         alignSelf: 'flex-start',
         display: 'inline-flex',
@@ -77,7 +59,7 @@ export function GuestLocationChip() {
       >
         {place}
       </Typography>
-      {locating ? <CircularProgress size={16} /> : <KeyboardArrowDown sx={{ fontSize: 20 }} />}
+      {opening ? <CircularProgress size={16} /> : <KeyboardArrowDown sx={{ fontSize: 20 }} />}
     </PlainButton>
   );
 }

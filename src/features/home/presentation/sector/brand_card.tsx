@@ -10,6 +10,7 @@ import { type ReactNode, useState } from 'react';
 import { useRead } from '@/core/container/container_hooks';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { FavoriteHeart } from '@/features/favorites/presentation/favorite_heart';
 import { BrandSummary } from '../../data/home_models';
 import { argbCss, parseArgbColor } from '../../domain/argb_color';
 import { type BrandFactIcon, brandCardFacts } from '../../domain/brand_card_facts';
@@ -62,6 +63,8 @@ function CoverFallback({ brand }: { brand: BrandSummary }) {
   );
 }
 
+const coverHeight = (brand: BrandSummary) => ((brand.bannerImageUrl?.trim() ?? '') === '' ? 100 : 150);
+
 function Cover({ brand }: { brand: BrandSummary }) {
   const t = useT();
   const banner = brand.bannerImageUrl?.trim() ?? '';
@@ -70,7 +73,7 @@ function Cover({ brand }: { brand: BrandSummary }) {
     <Box
       sx={{
         position: 'relative',
-        height: banner === '' ? 100 : 150,
+        height: coverHeight(brand),
         bgcolor: argbCss(parseArgbColor(brand.primaryColor)),
         overflow: 'hidden',
       }}
@@ -126,34 +129,43 @@ function Cover({ brand }: { brand: BrandSummary }) {
   );
 }
 
-/** One brand of the sector for the delivery origin; a tap opens its page. */
+/** One brand of the sector for the delivery origin; a tap opens its page, the heart keeps it. */
 export function BrandCard({ brand }: { brand: BrandSummary }) {
   const lang = useLang();
   const strings = OrlimoStrings.of(lang);
   const router = useRead(appRouterProvider);
   return (
-    <ButtonBase
-      data-testid={`brand-card-${brand.slug}`}
-      onClick={() => void router.push(`/brand/${encodeURIComponent(brand.slug)}`)}
-      sx={{
-        width: '100%',
-        display: 'block',
-        textAlign: 'start',
-        bgcolor: '#FFFFFF',
-        borderRadius: '16px',
-        overflow: 'hidden',
-        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)',
-      }}
-    >
-      <Cover brand={brand} />
-      <Box sx={{ p: 1.5 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{BrandSummary.name(brand, lang)}</Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5, mt: 0.75 }}>
-          {brandCardFacts(brand).map((fact) => (
-            <InfoChip key={fact.icon} icon={factIcons[fact.icon]} text={strings.say(fact)} />
-          ))}
+    <Box sx={{ position: 'relative' }}>
+      <ButtonBase
+        data-testid={`brand-card-${brand.slug}`}
+        onClick={() => void router.push(`/brand/${encodeURIComponent(brand.slug)}`)}
+        sx={{
+          width: '100%',
+          display: 'block',
+          textAlign: 'start',
+          bgcolor: '#FFFFFF',
+          borderRadius: '16px',
+          overflow: 'hidden',
+          boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)',
+        }}
+      >
+        <Cover brand={brand} />
+        <Box sx={{ p: 1.5 }}>
+          {/* Room at the end of the name for the heart laid over it. */}
+          <Typography sx={{ fontWeight: 800, fontSize: 16, pe: 4.5 }}>
+            {BrandSummary.name(brand, lang)}
+          </Typography>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5, mt: 0.75 }}>
+            {brandCardFacts(brand).map((fact) => (
+              <InfoChip key={fact.icon} icon={factIcons[fact.icon]} text={strings.say(fact)} />
+            ))}
+          </Box>
         </Box>
+      </ButtonBase>
+      {/* A sibling of the card's button, since a button may not hold another. */}
+      <Box sx={{ position: 'absolute', top: coverHeight(brand) + 6, insetInlineEnd: 6 }}>
+        <FavoriteHeart brandId={brand.id} size="small" />
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }
