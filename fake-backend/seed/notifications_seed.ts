@@ -29,7 +29,7 @@ const kinds: Kind[] = [
     bodyAr: 'المندوب استلم طلبك وهو في الطريق إليك الحين، تقدر تتابعه على الخريطة.',
     bodyEn: 'The driver picked up your order and is heading to you now — follow it on the map.',
     actionType: 'open_order',
-    actionId: (n) => `ord-${1000 + n}`,
+    actionId: (n) => `ord-${1001 + (n % 3)}`,
   },
   {
     titleAr: 'رد جديد على تذكرتك',
@@ -53,7 +53,7 @@ const kinds: Kind[] = [
     bodyAr: 'بالعافية! قيّم طلبك وساعدنا نخدمك أفضل.',
     bodyEn: 'Enjoy! Rate your order to help us serve you better.',
     actionType: 'open_order',
-    actionId: (n) => `ord-${1000 + n}`,
+    actionId: (n) => `ord-${1001 + (n % 3)}`,
   },
   {
     titleAr: 'جديد في المتاجر',
