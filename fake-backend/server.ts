@@ -10,6 +10,7 @@ import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerCheckoutRoutes } from './routes/checkout_routes';
 import { registerFavoritesRoutes } from './routes/favorites_routes';
 import { type FakeLiveOrders, liveOrdersOf, registerLiveOrders } from './routes/live_orders';
 import { mapServicesOf, type ReverseCall, registerMapRoutes } from './routes/map_routes';
@@ -66,6 +67,7 @@ const registrars: RouteRegistrar[] = [
   registerCatalogueRoutes,
   registerCartRoutes,
   registerOrdersRoutes,
+  registerCheckoutRoutes,
   registerLiveOrders,
   registerAnalyticsRoutes,
   registerScanRoutes,

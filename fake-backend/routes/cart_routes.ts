@@ -309,7 +309,9 @@ export function couponEffect(coupon: Coupon, subtotalH: number, feeH: number) {
   return { discountH: Math.min(raw, halalas(coupon.maxDiscount), subtotalH), deliveryCoveredH: 0 };
 }
 
-function refuseCoupon(req: FastifyRequest): never {
+export function refuseCoupon(req: FastifyRequest, coupon?: Coupon): never {
+  if (coupon?.expired)
+    fail(422, 'COUPON_EXPIRED', say(req, 'انتهت صلاحية كود الخصم هذا', 'This coupon code has expired'));
   fail(422, 'INVALID_COUPON', say(req, 'كود الخصم غير صالح', 'That coupon code is not valid'));
 }
 
@@ -492,7 +494,7 @@ export function registerCartRoutes(app: FastifyInstance, state: FakeState): void
     const coupon = findCoupon(text(b, 'code'));
     const basket = pickBasket(carts, user.id, typeof b.brandId === 'string' ? b.brandId : null);
     if (!basket || basket.lines.length === 0) refuseEmpty(req);
-    if (!coupon) refuseCoupon(req);
+    if (!coupon || coupon.expired) refuseCoupon(req, coupon);
     const brand = brandById(basket.brandId) ?? null;
     const subtotalH = basketSubtotalH(basket.lines);
     const feeH = brand ? halalas(brand.deliveryFee) : 0;

@@ -1,26 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { type Body, body, requireUser, say, text } from '../context';
+import { type Body, body, requireUser, say } from '../context';
 import { fail, ok } from '../envelope';
 import { type CartSeedBrand, cartProductIds } from '../seed/cart_catalogue';
 import type { FakeState } from '../state';
-import {
-  basketSubtotalH,
-  brandById,
-  brandJson,
-  cartJson,
-  cartsOf,
-  couponEffect,
-  type FakeCarts,
-  findCoupon,
-  halalas,
-  pickBasket,
-  riyals,
-  vatInside,
-} from './cart_routes';
+import { brandById, brandJson, cartJson, cartsOf, halalas, riyals, vatInside } from './cart_routes';
+import { priceCheckout } from './checkout_routes';
 
 export type FakeOrder = Record<string, unknown> & { id: string; userId: string; status: string };
-
-const orderTypes = new Set(['DELIVERY', 'PICKUP', 'DINE_IN']);
 
 const furnOlaya = {
   id: 'br-furn-1',
@@ -165,36 +151,6 @@ function optionalText(b: Body, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
-/** The bill of one basket for an order type, with a coupon and wallet money as asked. */
-function priceOrder(req: FastifyRequest, carts: FakeCarts, userId: string, b: Body) {
-  const orderType = text(b, 'orderType') || 'DELIVERY';
-  if (!orderTypes.has(orderType)) badRequest(req);
-  const basket = pickBasket(carts, userId, optionalText(b, 'brandId'));
-  if (!basket || basket.lines.length === 0)
-    fail(422, 'CART_EMPTY', say(req, 'سلتك فارغة', 'Your cart is empty'));
-  const brand = brandById(basket.brandId) ?? null;
-  const subtotalH = basketSubtotalH(basket.lines);
-  const feeH = orderType === 'DELIVERY' && brand ? halalas(brand.deliveryFee) : 0;
-  const code = optionalText(b, 'couponCode');
-  let discountH = 0;
-  let coveredH = 0;
-  let couponCode: string | null = null;
-  if (code !== null && code.trim() !== '') {
-    const coupon = findCoupon(code);
-    const effect = coupon ? couponEffect(coupon, subtotalH, feeH) : null;
-    if (!coupon || !effect)
-      fail(422, 'INVALID_COUPON', say(req, 'كود الخصم غير صالح', 'That coupon code is not valid'));
-    discountH = effect.discountH;
-    coveredH = effect.deliveryCoveredH;
-    couponCode = coupon.code;
-  }
-  const grossH = subtotalH - discountH + feeH - coveredH;
-  const wanted =
-    typeof b.useWalletAmount === 'number' && b.useWalletAmount > 0 ? halalas(b.useWalletAmount) : 0;
-  const walletH = Math.min(wanted, carts.wallet(userId), grossH);
-  return { orderType, basket, brand, subtotalH, feeH, discountH, coveredH, couponCode, grossH, walletH };
-}
-
 export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): void {
   const carts = cartsOf(state);
   const book = ordersOf(state);
@@ -283,23 +239,6 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
     return ok({ id: order.id, status: order.status, refund });
   });
 
-  app.post('/api/v1/orders/quote', async (req) => {
-    const user = requireUser(state, req);
-    const q = priceOrder(req, carts, user.id, body(req));
-    const net = (h: number) => riyals(Math.round(h / 1.15));
-    return ok({
-      subtotal: net(q.subtotalH),
-      discount: net(q.discountH),
-      deliveryFee: riyals(q.feeH),
-      couponDeliveryCovered: riyals(q.coveredH),
-      vat: riyals(vatInside(q.grossH)),
-      grossTotal: riyals(q.grossH),
-      walletDebit: riyals(q.walletH),
-      total: riyals(q.grossH - q.walletH),
-      pointsToEarn: Math.floor(riyals(q.grossH)),
-    });
-  });
-
   app.post('/api/v1/orders', async (req) => {
     const user = requireUser(state, req);
     const b = body(req);
@@ -312,7 +251,7 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
         say(req, 'أضف رقم جوالك لإتمام الطلب', 'Add your mobile number to place the order'),
       );
     }
-    const q = priceOrder(req, carts, user.id, b);
+    const q = priceCheckout(req, state, user.id, b);
     const dueH = q.grossH - q.walletH;
     if (Math.abs(halalas(b.expectedTotal) - dueH) > 1) {
       fail(

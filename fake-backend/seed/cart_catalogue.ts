@@ -307,11 +307,12 @@ export const cartProducts: readonly CartSeedProduct[] = [
   ...storefront.flatMap((s) => s.products),
 ];
 
-/** Coupons the previews and the quote accept. */
+/** Coupons the previews and the quote know; an expired one is refused with its own message. */
 export const cartCoupons = [
-  { code: 'WELCOME10', kind: 'PERCENT', value: 10, maxDiscount: 20, minSubtotal: 0 },
-  { code: 'SAVE5', kind: 'FIXED', value: 5, maxDiscount: 5, minSubtotal: 30 },
-  { code: 'FREEDEL', kind: 'FREE_DELIVERY', value: 0, maxDiscount: 0, minSubtotal: 0 },
+  { code: 'WELCOME10', kind: 'PERCENT', value: 10, maxDiscount: 20, minSubtotal: 0, expired: false },
+  { code: 'SAVE5', kind: 'FIXED', value: 5, maxDiscount: 5, minSubtotal: 30, expired: false },
+  { code: 'FREEDEL', kind: 'FREE_DELIVERY', value: 0, maxDiscount: 0, minSubtotal: 0, expired: false },
+  { code: 'EID50', kind: 'PERCENT', value: 50, maxDiscount: 50, minSubtotal: 0, expired: true },
 ] as const;
 
 /** Wallet balance of the seeded customer. */

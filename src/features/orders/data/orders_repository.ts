@@ -103,6 +103,14 @@ export class OrdersRepository implements CartApi {
     return data(await this.api.post('/cart/wallet', body), 'wallet preview');
   }
 
+  /** The store's slots for one destination; absent ids are not sent. */
+  async scheduleSlots(brandId: string, addressId: string | null, branchId: string | null): Promise<JsonMap> {
+    const query: Record<string, string> = { brandId };
+    if (addressId !== null) query.addressId = addressId;
+    if (branchId !== null) query.branchId = branchId;
+    return data(await this.api.get('/orders/schedule-slots', query), 'schedule slots');
+  }
+
   async getWallet(): Promise<JsonMap> {
     return data(await this.api.get('/wallet'), 'wallet');
   }
