@@ -1,4 +1,5 @@
-import NotificationsNone from '@mui/icons-material/NotificationsNone';
+// Its own module, so the bell's icon on the first page is not split out to be shared with the inbox.
+import NotificationsNone from '@mui/icons-material/NotificationsNoneOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { JsonMap } from '@/core/json/json';
 import { BRAND_RED } from '@/core/theme/brand_colors';
