@@ -78,3 +78,13 @@ describe('Android manifest', () => {
     expect(filters.some((f) => f.categories.includes('android.intent.category.LAUNCHER'))).toBe(true);
   });
 });
+
+describe('Android project', () => {
+  // A sync run where node_modules is a link elsewhere writes that place in; a clone would not build.
+  it("finds every plugin in the project's own node_modules", () => {
+    const settings = readFileSync(resolve(__dirname, '../../android/capacitor.settings.gradle'), 'utf8');
+    const dirs = [...settings.matchAll(/projectDir = new File\('([^']*)'\)/g)].map((m) => m[1] ?? '');
+    expect(dirs.length).toBeGreaterThan(0);
+    expect(dirs.filter((d) => !d.startsWith('../node_modules/'))).toEqual([]);
+  });
+});
