@@ -1,5 +1,34 @@
+import type { Page } from '@playwright/test';
+import { ordersOf } from '../fake-backend/routes/orders_routes';
 import { texts } from '../src/test/texts';
 import { expect, test } from './fixtures';
+
+// Frame lengths while the page runs: starts a recorder, and the returned function stops it.
+async function recordFrames(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__frames = [];
+    w.__recording = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (w.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean };
+      w.__recording = false;
+      return w.__frames.slice(1);
+    });
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+}
 
 // The seeded placed order, followed live from placed to delivered as the fake back end's timeline runs.
 const orderId = 'ord-1002';
@@ -36,12 +65,64 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(status).toHaveAttribute('data-status', 'IN_TRANSIT');
     await expect.poll(() => backend.live.socketsOf(customer.id)).toBe(1);
 
-    for (let i = 1; i <= 6; i++) await step(`moved ${i}`);
+    await expect(page.locator('[data-marker="branch"]')).toBeVisible();
+    await expect(page.locator('[data-marker="customer"]')).toBeVisible();
+    // The driver moves while the frames are timed; each move redraws one marker and the route.
+    const driver = page.locator('[data-marker="driver"]');
+    const stopFrames = await recordFrames(page);
+    let before = '';
+    for (let i = 1; i <= 6; i++) {
+      await step(`moved ${i}`);
+      await expect(driver).toBeVisible();
+      await expect.poll(() => driver.evaluate((el) => el.style.transform)).not.toBe(before);
+      before = await driver.evaluate((el) => el.style.transform);
+    }
+    const frames = await stopFrames();
+    const p95 = percentile(frames, 95);
+    console.log(
+      `tracking frames (${lang}) while the driver moves: ${frames.length} frames, p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`,
+    );
+    await expect(page.getByTestId('map-view')).toHaveCount(1);
     await step('AT_LOCATION');
     await expect(status).toHaveText(s.t('orders.statusLongAtLocation'));
     await step('DELIVERED');
     await expect(status).toHaveText(s.t('orders.statusLongDelivered'));
     expect(backend.live.step(orderId)).toBeNull();
+    await expect(page.getByTestId('stage')).toHaveCount(5);
+    await expect(page.locator('[data-testid="stage"][data-state="done"]')).toHaveCount(5);
+    await expect(page.getByTestId('back-to-home')).toBeVisible();
+  });
+
+  // Arabic takes the money back to the wallet, English to the card.
+  const refund = lang === 'ar' ? 'wallet' : 'card';
+  test(`cancels another card-paid order with its refund to the ${refund}, once (${lang})`, async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const other = ordersOf(backend.state).seedLike(orderId, { payment: { method: 'MADA', status: 'PAID' } });
+    await openApp(`/tracking?orderId=${other}`, { signedIn: true, lang });
+    const cancel = page.getByTestId('cancel-order');
+    await cancel.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(s.t('cart.refundChoiceTitle'));
+    await expect(dialog.getByTestId('confirm-cancel')).toBeDisabled();
+    await dialog.getByTestId(`refund-${refund}`).click();
+    await dialog.getByTestId('confirm-cancel').click();
+    const message =
+      refund === 'wallet'
+        ? s.t('cart.refundedToWallet', { amount: '62.90' })
+        : s.t('cart.refundedToCard', { amount: '62.90' });
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByTestId('tracking-status')).toHaveAttribute('data-status', 'CANCELLED');
+    await expect(cancel).toHaveCount(0);
+    await expect(page.getByTestId('back-to-home')).toBeVisible();
+    const cancels = backend.state.requests.filter((r) => r.path.endsWith(`/orders/${other}/cancel`));
+    expect(cancels).toHaveLength(1);
+
+    // The order's support action opens a ticket about it.
+    await page.getByTestId('tracking-support').click();
+    await expect(page).toHaveURL(`/tickets/new?orderId=${other}`);
   });
 }
 

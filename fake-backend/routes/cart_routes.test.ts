@@ -1,3 +1,4 @@
+import { ordersOf } from './orders_routes';
 // @vitest-environment node
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -160,6 +161,40 @@ describe('fake cart calls', () => {
 });
 
 describe('fake order calls', () => {
+  it.each([
+    {
+      payment: { method: 'MADA', status: 'PAID' },
+      refundTo: 'WALLET',
+      refund: { amount: 62.9, status: 'WALLET' },
+    },
+    {
+      payment: { method: 'MADA', status: 'PAID' },
+      refundTo: 'CARD',
+      refund: { amount: 62.9, status: 'REFUNDED' },
+    },
+    {
+      payment: { method: 'VISA', status: 'PAID' },
+      refundTo: undefined,
+      refund: { amount: 62.9, status: 'NEEDED' },
+    },
+    { payment: { method: 'CASH_ON_DELIVERY', status: 'PENDING' }, refundTo: undefined, refund: undefined },
+  ] satisfies { payment: Record<string, string>; refundTo?: string; refund?: Record<string, unknown> }[])(
+    'cancels a $payment.method order with refund to $refundTo',
+    async ({ payment, refundTo, refund }) => {
+      const id = ordersOf(backend.state).seedLike('ord-1002', { payment });
+      const answer = await call('POST', `/orders/${id}/cancel`, { reason: 'customer requested', refundTo });
+      expect(answer.data.refund).toEqual(refund);
+      expect((await call('GET', `/orders/${id}`)).data.status).toBe('CANCELLED');
+    },
+  );
+
+  it('refuses an unknown refund target and keeps the order', async () => {
+    expect((await call('POST', '/orders/ord-1002/cancel', { refundTo: 'BANK' })).code).toBe(
+      'VALIDATION_ERROR',
+    );
+    expect((await call('GET', '/orders/ord-1002')).data.status).toBe('PLACED');
+  });
+
   it('lists the seeded orders, cancels a placed one and rates a delivered one', async () => {
     const list = await call('GET', '/orders?page=1&limit=30');
     expect((list.data as unknown as { id: string }[]).map((o) => o.id)).toEqual([
@@ -173,7 +208,7 @@ describe('fake order calls', () => {
     });
     expect(cancelled.data).toMatchObject({
       status: 'CANCELLED',
-      refund: { amount: 62.9, status: 'COMPLETED' },
+      refund: { amount: 62.9, status: 'WALLET' },
     });
     expect((await call('POST', '/orders/ord-1002/cancel', { reason: 'x' })).code).toBe(
       'ORDER_NOT_CANCELLABLE',

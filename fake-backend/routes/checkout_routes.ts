@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { riyadhDate } from '../../src/core/time/riyadh_calendar';
+import { riyadhDate } from '../../src/core/format/utc3_calendar';
 import type { BranchJson } from '../../src/features/home/data/storefront_records';
 import { type Body, body, requireUser, say, text } from '../context';
 import { fail, ok } from '../envelope';

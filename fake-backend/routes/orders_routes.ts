@@ -122,6 +122,16 @@ export class FakeOrders {
     this.seq = 2000;
   }
 
+  /** A new order of the customer's, like the given one with some fields changed; returns its id. */
+  seedLike(orderId: string, fields: Partial<FakeOrder>): string {
+    const model = this.orders.find((o) => o.id === orderId);
+    if (!model) throw new Error(`no order ${orderId}`);
+    const number = this.nextNumber();
+    const order = { ...model, ...fields, id: `ord-${number}`, orderNumber: `KV-${number}` };
+    this.orders.unshift(order);
+    return order.id;
+  }
+
   nextNumber(): number {
     this.seq += 1;
     return this.seq;
@@ -222,21 +232,25 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
       );
     }
     const refundTo = optionalText(body(req), 'refundTo');
+    if (refundTo !== null && refundTo !== 'WALLET' && refundTo !== 'CARD') badRequest(req);
     const payment = (order.payment ?? {}) as Record<string, unknown>;
     const pricing = (order.pricing ?? {}) as Record<string, unknown>;
     const total = typeof pricing.total === 'number' ? pricing.total : 0;
-    let refund = { amount: 0, status: 'NONE' };
+    // Money taken goes back where the customer asked; without a choice the team follows it up.
+    let refund: { amount: number; status: string } | null = null;
     if (payment.status === 'PAID' && total > 0) {
       if (refundTo === 'WALLET') {
         carts.setWallet(user.id, carts.wallet(user.id) + halalas(total));
-        refund = { amount: total, status: 'COMPLETED' };
+        refund = { amount: total, status: 'WALLET' };
       } else {
-        refund = { amount: total, status: 'PENDING' };
+        refund = { amount: total, status: refundTo === 'CARD' ? 'REFUNDED' : 'NEEDED' };
       }
     }
     order.status = 'CANCELLED';
     for (const listener of book.cancelledListeners) listener(order);
-    return ok({ id: order.id, status: order.status, refund });
+    return ok(
+      refund ? { id: order.id, status: order.status, refund } : { id: order.id, status: order.status },
+    );
   });
 
   app.post('/api/v1/orders', async (req) => {

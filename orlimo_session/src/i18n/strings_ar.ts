@@ -729,6 +729,7 @@ export const stringsAr = {
     recordAppOnly: 'تسجيل الرسائل الصوتية متاح في التطبيق فقط',
     recordWebOnly: 'تسجيل الرسائل الصوتية متاح في المتصفح فقط',
     trackingRefreshFailed: 'تعذّر التحديث — نعرض آخر حالة وصلتنا',
+    trackingReconnecting: 'انقطع الاتصال المباشر — نعيد الاتصال…',
   },
   account: {
     actionFailed: 'تعذّر تنفيذ ذلك، تحقّق من اتصالك',

@@ -696,6 +696,7 @@ export const stringsEn = {
     recordAppOnly: 'Voice notes can only be recorded in the app',
     recordWebOnly: 'Voice notes can only be recorded in the browser',
     trackingRefreshFailed: "Couldn't refresh — showing the last update",
+    trackingReconnecting: 'Live updates paused — reconnecting…',
   },
   account: {
     actionFailed: "Couldn't do that — check your connection",

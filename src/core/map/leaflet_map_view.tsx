@@ -1,10 +1,7 @@
 import 'leaflet/dist/leaflet.css';
-import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import type { MapViewProps } from './map_view';
-
-const maxNativeZoom = 19;
-const attribution = '© <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>';
+import { tileMap } from './tile_map';
 
 /**
  * The Leaflet map. Every move that does not come from the controller or from a resize of the box
@@ -20,15 +17,7 @@ export default function LeafletMapView(props: MapViewProps) {
     const el = box.current;
     if (!el) return;
     const { center, zoom, tileUrl, controller } = latest.current;
-    const map = L.map(el, {
-      center: [center.latitude, center.longitude],
-      zoom,
-      zoomControl: false,
-      trackResize: false,
-      attributionControl: false,
-    });
-    L.control.attribution({ prefix: false, position: 'bottomright' }).addTo(map);
-    L.tileLayer(tileUrl, { tileSize: 256, maxNativeZoom, maxZoom: 21, attribution }).addTo(map);
+    const map = tileMap(el, [center.latitude, center.longitude], zoom, tileUrl);
 
     let own = 0;
     const quietly = (move: () => void) => {

@@ -1,5 +1,6 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedText, localizedTextOrNull } from '@session/i18n/localized_name';
+import { parseIsoDateTime } from '@/core/format/iso_date_time';
 import {
   asList,
   asMap,
@@ -11,7 +12,6 @@ import {
   reqNumber,
   reqString,
 } from '@/core/json/json';
-import { parseIsoDateTime } from '@/core/time/iso_date_time';
 
 /** One store and one destination whose slots checkout asks for. */
 export interface ScheduleQuery {

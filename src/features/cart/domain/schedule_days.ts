@@ -1,5 +1,5 @@
 import type { StringKey, Translate } from '@session/i18n/orlimo_strings';
-import { parseYmd } from '@/core/time/riyadh_calendar';
+import { parseYmd } from '@/core/format/utc3_calendar';
 import type { ScheduleSlot } from '../data/schedule_options';
 
 /** One time of a slot as a 12-hour clock text; the minutes are shown as sent. */

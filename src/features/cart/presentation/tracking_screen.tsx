@@ -1,25 +1,32 @@
 import { Alert, Box, CircularProgress, Typography } from '@mui/material';
+import { localizedNameOrNull } from '@session/i18n/localized_name';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useEffect } from 'react';
 import { useContainer, useFamilyMember } from '@/core/container/container_hooks';
 import { appLifecycleProvider } from '@/core/device/device_providers';
 import type { JsonMap } from '@/core/json/json';
-import { useT } from '@/core/locale/use_lang';
+import { useLang, useT } from '@/core/locale/use_lang';
 import { VisiblePoller } from '@/core/polling/visible_poller';
 import { useWatched } from '@/core/state/use_watched';
-import { BackButton } from '@/core/widgets/back_button';
+import { paidByCard } from '@/features/cart/domain/order_actions';
 import {
+  defaultEtaForStatus,
   orderStatusLabelKey,
+  prepStageKey,
+  scheduleWindowLabel,
   shownOrderStatus,
   upcomingScheduleWindow,
 } from '@/features/orders/domain/order_status';
-import { optionalText, trackedDriver } from '@/features/orders/domain/tracked_order';
+import { optionalText, orderPart, trackedDriver } from '@/features/orders/domain/tracked_order';
 import { orderDetailKeys } from '@/features/orders/providers/order_detail_keys';
 import { orderDetailProvider } from '@/features/orders/providers/order_detail_provider';
 import type { OrderLiveStatus } from '@/features/orders/providers/order_live_status';
 import { orderSocketProvider } from '@/features/orders/providers/order_socket_provider';
 import { TrackingAddressCard } from './tracking_address_card';
+import { TrackingBottomActions } from './tracking_bottom_actions';
 import { TrackingDriverCard } from './tracking_driver_card';
+import { TrackingEtaCard } from './tracking_eta_card';
+import { TrackingMapHero } from './tracking_map_hero';
 import { TrackingPickupCard } from './tracking_pickup_card';
 import { TrackingSummaryCard } from './tracking_summary_card';
 import { TrackingWaitingCard } from './tracking_waiting_card';
@@ -73,7 +80,13 @@ function Page({ children }: { children: ReactNode }) {
   return (
     <Box
       data-testid="tracking-screen"
-      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#F5F5F5',
+      }}
     >
       {children}
     </Box>
@@ -87,6 +100,7 @@ function TrackingBody(props: {
   refreshFailed: boolean;
 }) {
   const t = useT();
+  const lang = useLang();
   const { order, orderId, live } = props;
   const fetchedStatus = optionalText(order.status);
   const orderNumber = optionalText(order.orderNumber);
@@ -101,41 +115,59 @@ function TrackingBody(props: {
   const schedule = upcomingScheduleWindow(order, status);
   const driver = trackedDriver(order);
   const delivery = (optionalText(order.orderType) ?? 'DELIVERY') === 'DELIVERY';
+  const minutes = schedule !== null ? 0 : (live.etaMinutes ?? defaultEtaForStatus(status));
+  const brand = orderPart(order.brand);
+  const branch = orderPart(order.branch);
+  const payment = orderPart(order.payment);
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', pb: '90px' }}>
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: '#FFFFFF' }}
-      >
-        <BackButton />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 800 }} dir="ltr">
-            {orderNumber}
-          </Typography>
-          <Typography
-            data-testid="tracking-status"
-            data-status={status}
-            sx={{ fontSize: 13, color: '#6B6B6B' }}
-          >
-            {t(orderStatusLabelKey(status))}
-          </Typography>
-        </Box>
+    <>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '90px' }}>
+        <TrackingMapHero
+          orderId={orderId}
+          orderNumber={orderNumber}
+          connection={live.connection}
+          branchLat={decimalOrNull(branch.latitude)}
+          branchLng={decimalOrNull(branch.longitude)}
+          customerLat={decimalOrNull(order.deliveryLatitude)}
+          customerLng={decimalOrNull(order.deliveryLongitude)}
+          driverLat={live.driverLat}
+          driverLng={live.driverLng}
+        />
+        <TrackingEtaCard
+          status={status}
+          minutes={minutes}
+          prepStageKey={prepStageKey(optionalText(brand.brandType))}
+          windowLabel={schedule === null ? null : scheduleWindowLabel(schedule.start, schedule.end, t)}
+        />
+        {props.refreshFailed && (
+          <Alert severity="warning" sx={{ mx: 2, mt: 1.5, borderRadius: 3 }}>
+            {t('orders.trackingRefreshFailed')}
+          </Alert>
+        )}
+        {!delivery ? (
+          <TrackingPickupCard order={order} status={status} />
+        ) : driver ? (
+          <TrackingDriverCard driver={driver} orderId={orderId} />
+        ) : (
+          <TrackingWaitingCard scheduled={schedule !== null} />
+        )}
+        <TrackingAddressCard order={order} />
+        <TrackingSummaryCard order={order} />
+        <Box sx={{ height: 12 }} />
       </Box>
-      {props.refreshFailed && (
-        <Alert severity="warning" sx={{ mx: 2, mt: 1.5, borderRadius: 3 }}>
-          {t('orders.trackingRefreshFailed')}
-        </Alert>
-      )}
-      {!delivery ? (
-        <TrackingPickupCard order={order} status={status} />
-      ) : driver ? (
-        <TrackingDriverCard driver={driver} orderId={orderId} />
-      ) : (
-        <TrackingWaitingCard scheduled={schedule !== null} />
-      )}
-      <TrackingAddressCard order={order} />
-      <TrackingSummaryCard order={order} />
-      <Box sx={{ height: 12 }} />
-    </Box>
+      <TrackingBottomActions
+        paidByCard={paidByCard(optionalText(payment.method), optionalText(payment.status))}
+        orderNumber={orderNumber}
+        status={status}
+        statusLabel={t(orderStatusLabelKey(status))}
+        brandName={localizedNameOrNull(brand, { lang })}
+        minutes={minutes}
+        orderId={orderId}
+      />
+    </>
   );
+}
+
+function decimalOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }

@@ -165,6 +165,13 @@ export function stageState(stage: number, status: string | null | undefined): St
   return stage === at ? 'active' : 'todo';
 }
 
+/** The progress fraction of the line: up to the first active stage, else the last done one. */
+export function timelineProgress(states: readonly StageState[]): number {
+  const active = states.indexOf('active');
+  const p = active >= 0 ? active : states.filter((s) => s === 'done').length - 1;
+  return Math.min(4, Math.max(0, p)) / 4;
+}
+
 export function showsArrivalEta(status: string | null | undefined, etaMinutes: number): boolean {
   return etaMinutes >= 1 && !orderIsClosed(status);
 }

@@ -5,8 +5,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { ltrIsolate } from '@/core/format/bidi_isolate';
+import { riyadhDate } from '@/core/format/utc3_calendar';
 import { useLang, useT } from '@/core/locale/use_lang';
-import { riyadhDate } from '@/core/time/riyadh_calendar';
 import type { ScheduleQuery, ScheduleSlot } from '../../data/schedule_options';
 import {
   calendarRange,

@@ -5,8 +5,8 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { LangCode } from '@session/i18n/lang_code';
 import { useState } from 'react';
+import { parseYmd, ymdOfUtc } from '@/core/format/utc3_calendar';
 import { useT } from '@/core/locale/use_lang';
-import { parseYmd, ymdOfUtc } from '@/core/time/riyadh_calendar';
 import { UtcDateAdapter } from '@/core/time/utc_date_adapter';
 
 export interface SlotCalendarProps {

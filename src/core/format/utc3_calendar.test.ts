@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseYmd, riyadhDate } from './riyadh_calendar';
+import { parseYmd, riyadhDate } from './utc3_calendar';
 
 const deviceZone = process.env.TZ;
 afterEach(() => {
