@@ -14,6 +14,7 @@ import { registerCheckoutRoutes } from './routes/checkout_routes';
 import { registerFavoritesRoutes } from './routes/favorites_routes';
 import { type FakeLiveOrders, liveOrdersOf, registerLiveOrders } from './routes/live_orders';
 import { mapServicesOf, type ReverseCall, registerMapRoutes } from './routes/map_routes';
+import { registerNotificationsRoutes } from './routes/notifications_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerPopupsRoutes } from './routes/popups_routes';
 import { registerScanRoutes } from './routes/scan_routes';
@@ -75,6 +76,7 @@ const registrars: RouteRegistrar[] = [
   registerTicketsRoutes,
   registerWalletRoutes,
   registerMapRoutes,
+  registerNotificationsRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -16,6 +16,7 @@ import {
   guestCartMergerProvider,
 } from '@/features/cart/providers/guest_cart_merge_providers';
 import { guestCartStoreProvider } from '@/features/cart/providers/guest_cart_store_provider';
+import { unreadCountProvider } from '@/features/notifications/providers/unread_count';
 import { pendingDeepLinkProvider } from './root_values';
 
 // Everything the account's changes set off lives here, so the sign-in and sign-out story reads in one place.
@@ -55,6 +56,8 @@ export function onAuthChange(c: AppContainer, prev: AuthState | null, next: Auth
       .registerForUser()
       .catch(() => undefined);
     void cart.refresh().catch(() => undefined);
+    // The bell shows this account's count, not the last one's.
+    void c.read(unreadCountProvider).refresh();
     // Both run after the frame in this order, so the return route is gone before the link opens.
     afterFrame(() => c.read(returnToProvider).clear());
     replayPendingLink(c);
@@ -65,6 +68,7 @@ export function onAuthChange(c: AppContainer, prev: AuthState | null, next: Auth
     // What the account left on this device goes with it.
     cart.clearLocal();
     void c.read(guestCartStoreProvider).clearAll();
+    c.read(unreadCountProvider).reset();
   }
 }
 

@@ -882,6 +882,7 @@ export const stringsAr = {
     scanOpening: 'نفتح الفرع…',
     scanUnknownBranch: 'لم نتعرّف على هذا الفرع',
     showOlder: 'عرض الأقدم',
+    showOlderFailed: 'تعذّر تحميل الإشعارات الأقدم، حاول مرة أخرى',
     tabPoints: 'النقاط',
     tabWallet: 'المحفظة',
     typeHome: 'المنزل',

@@ -821,6 +821,7 @@ export const stringsEn = {
     scanOpening: 'Opening the branch…',
     scanUnknownBranch: "We don't recognize this branch",
     showOlder: 'Show older',
+    showOlderFailed: "Couldn't load older notifications — try again",
     tabPoints: 'Points',
     tabWallet: 'Wallet',
     typeHome: 'Home',

@@ -9,17 +9,20 @@ export interface PageRefresh {
   readonly testId?: string;
 }
 
-/** A pushed page: a bar with the way back, the title and an optional refresh button, over its content. */
+/** A pushed page: a bar with the way back, the title and optional controls, over its content. */
 export function TitledPage({
   title,
   background,
   refresh,
+  action,
   testId,
   children,
 }: {
   title: string;
   background: string;
   refresh?: PageRefresh;
+  /** A control of the page's own at the bar's end, before the refresh button. */
+  action?: ReactNode;
   testId?: string;
   children: ReactNode;
 }) {
@@ -40,6 +43,7 @@ export function TitledPage({
           <Typography component="h1" sx={{ fontWeight: 800, fontSize: 18, flex: 1 }}>
             {title}
           </Typography>
+          {action}
           {refresh ? (
             <Tooltip title={refresh.label}>
               <IconButton aria-label={refresh.label} data-testid={refresh.testId} onClick={refresh.onRefresh}>
