@@ -1,52 +1,13 @@
-import { ordersOf } from './orders_routes';
 // @vitest-environment node
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cartProductIds as ids } from '../seed/cart_catalogue';
-import { type FakeBackend, startFakeBackend } from '../server';
-import { seededCustomer } from '../state';
+import { signedInFake } from '../signed_in_caller';
 import { productEventsOf } from './analytics_routes';
+import { ordersOf } from './orders_routes';
 
-let backend: FakeBackend;
-let token = '';
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-
-async function call(method: string, path: string, body?: unknown, auth = token) {
-  const res = await fetch(`${backend.url}/api/v1${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      'accept-language': 'en',
-      ...(auth ? { authorization: `Bearer ${auth}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await res.json()) as {
-    success: boolean;
-    data?: Record<string, unknown>;
-    error?: { code: string };
-  };
-  return { status: res.status, data: json.data ?? {}, code: json.error?.code ?? null };
-}
-
-beforeEach(async () => {
-  backend.state.reset();
-  const login = await call(
-    'POST',
-    '/auth/login/password',
-    {
-      identifier: seededCustomer.email,
-      password: seededCustomer.password,
-      deviceInfo: { deviceId: 'd', deviceType: 'ANDROID' },
-    },
-    '',
-  );
-  token = String(login.data.accessToken);
-});
+const fake = signedInFake();
+const call = fake.call;
 
 const item = (productId: string, quantity = 1, extra: Record<string, unknown> = {}) => ({
   productId,
@@ -181,7 +142,7 @@ describe('fake order calls', () => {
   ] satisfies { payment: Record<string, string>; refundTo?: string; refund?: Record<string, unknown> }[])(
     'cancels a $payment.method order with refund to $refundTo',
     async ({ payment, refundTo, refund }) => {
-      const id = ordersOf(backend.state).seedLike('ord-1002', { payment });
+      const id = ordersOf(fake.backend().state).seedLike('ord-1002', { payment });
       const answer = await call('POST', `/orders/${id}/cancel`, { reason: 'customer requested', refundTo });
       expect(answer.data.refund).toEqual(refund);
       expect((await call('GET', `/orders/${id}`)).data.status).toBe('CANCELLED');
@@ -232,6 +193,6 @@ describe('fake product events', () => {
       events: [{ productId: ids.milk, type: 'open', count: 51 }],
     });
     expect(bad.status).toBe(422);
-    expect(productEventsOf(backend.state).batches).toHaveLength(1);
+    expect(productEventsOf(fake.backend().state).batches).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { StringKey, Translate } from '@session/i18n/orlimo_strings';
+import { monthKeys } from '@/core/format/month_keys';
 import { parseYmd } from '@/core/format/utc3_calendar';
 import type { ScheduleSlot } from '../data/schedule_options';
 
@@ -50,21 +51,6 @@ const weekdayKeys: readonly StringKey[] = [
   'days.thu',
   'days.fri',
   'days.sat',
-];
-
-const monthKeys: readonly StringKey[] = [
-  'cart.month01',
-  'cart.month02',
-  'cart.month03',
-  'cart.month04',
-  'cart.month05',
-  'cart.month06',
-  'cart.month07',
-  'cart.month08',
-  'cart.month09',
-  'cart.month10',
-  'cart.month11',
-  'cart.month12',
 ];
 
 /** A day other than today or tomorrow: weekday, day of the month and month, or the text as it came. */

@@ -1,5 +1,6 @@
 import type { StringKey, Translate } from '@session/i18n/orlimo_strings';
 import { parseIsoDateTime } from '@/core/format/iso_date_time';
+import { monthKeys } from '@/core/format/month_keys';
 import { utc3Fields } from '@/core/format/utc3_calendar';
 import type { JsonMap } from '@/core/json/json';
 
@@ -234,21 +235,6 @@ const weekdayKeys = [
   'days.fri',
   'days.sat',
   'days.sun',
-] as const satisfies readonly StringKey[];
-
-const monthKeys = [
-  'cart.month01',
-  'cart.month02',
-  'cart.month03',
-  'cart.month04',
-  'cart.month05',
-  'cart.month06',
-  'cart.month07',
-  'cart.month08',
-  'cart.month09',
-  'cart.month10',
-  'cart.month11',
-  'cart.month12',
 ] as const satisfies readonly StringKey[];
 
 /** "Tomorrow · 1:30 AM – 2:30 AM", read at UTC+3 whatever the device's zone; only the start picks the day. */
