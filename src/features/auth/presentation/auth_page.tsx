@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { appBarTitleSx } from '@/app/app_theme';
 import { useRead, useWatch } from '@/core/container/container_hooks';
+import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 
 interface AuthPageProps {
@@ -19,6 +20,7 @@ export function AuthPage({ title, action, children, testId }: AuthPageProps) {
   const router = useRead(appRouterProvider);
   const canPop = useWatch(appRouterProvider, (s) => s.stack.length > 1);
   const rtl = useTheme().direction === 'rtl';
+  const t = useT();
   return (
     <Box
       data-testid={testId}
@@ -28,7 +30,7 @@ export function AuthPage({ title, action, children, testId }: AuthPageProps) {
         <Toolbar sx={{ justifyContent: 'space-between', gap: 1, px: 1, minHeight: 56 }}>
           <Box sx={{ width: 40, display: 'flex' }}>
             {canPop && (
-              <IconButton aria-label="back" onClick={() => router.pop()}>
+              <IconButton aria-label={t('home.back')} onClick={() => router.pop()}>
                 <ArrowBack sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
               </IconButton>
             )}
