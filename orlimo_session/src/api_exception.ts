@@ -46,3 +46,8 @@ export class ApiException extends Error {
     return `ApiException(${this.code}, ${this.statusCode ?? 'null'}): ${this.message}`;
   }
 }
+
+/** The server's or the client's own text for a failure of ours, else the screen's fixed text. */
+export function failureMessage<F extends string | null>(error: unknown, fallback: F): string | F {
+  return error instanceof ApiException ? error.message : fallback;
+}

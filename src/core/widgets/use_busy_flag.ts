@@ -1,4 +1,4 @@
-import { ApiException } from '@session/api_exception';
+import { failureMessage } from '@session/api_exception';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface BusyFlag {
@@ -59,7 +59,7 @@ export function useSubmit(): Submit {
     try {
       await work();
     } catch (e) {
-      if (flag.mounted.current) setError(e instanceof ApiException ? e.message : fallback);
+      if (flag.mounted.current) setError(failureMessage(e, fallback));
     } finally {
       flag.stop();
     }

@@ -3,7 +3,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { AppBar, Box, Button, CircularProgress, Divider, Fab, Toolbar, Typography } from '@mui/material';
-import { ApiException } from '@session/api_exception';
+import { failureMessage } from '@session/api_exception';
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { appBarTitleSx, brandColors } from '@/app/app_theme';
@@ -55,7 +55,7 @@ function AddressTile({ address }: { address: CustomerAddress }) {
       await action();
       if (busy.mounted.current) await c.queryClient.invalidateQueries({ queryKey: addressesListKeys.all });
     } catch (e) {
-      const text = e instanceof ApiException ? e.message : t('account.actionFailed');
+      const text = failureMessage(e, t('account.actionFailed'));
       c.read(snackbarProvider).show(text, 4000, 'error');
     } finally {
       busy.stop();
@@ -201,7 +201,7 @@ export default function AddressesScreen(_props: ScreenProps) {
       <Message
         emoji="📡"
         title={t('account.addressesLoadFailed')}
-        body={list.error instanceof ApiException ? list.error.message : t('account.checkConnection')}
+        body={failureMessage(list.error, t('account.checkConnection'))}
         action={
           <Button data-testid="addresses-retry" onClick={reload} sx={{ color: BRAND_RED, fontWeight: 800 }}>
             {t('account.retry')}

@@ -1,4 +1,3 @@
-import { ApiException } from '@session/api_exception';
 import type { AppContainer } from '@/core/container/app_container';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { installIdProvider } from '@/core/storage/install_id_provider';
@@ -10,11 +9,6 @@ import { goAfterSignIn } from '../providers/sign_in_navigation';
 /** The device id and type every session-opening call sends. */
 export function authDevice(c: AppContainer): DeviceInfo {
   return { deviceId: c.read(installIdProvider).current, deviceType: 'ANDROID' };
-}
-
-/** A refusal's own message, else the screen's fixed text. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof ApiException ? error.message : fallback;
 }
 
 /** Ends every sign-in: the session is stored (and the guest cart merged), then the remembered place opens. */

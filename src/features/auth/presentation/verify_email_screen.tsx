@@ -1,6 +1,7 @@
 import DraftsOutlined from '@mui/icons-material/DraftsOutlined';
 import LinkOff from '@mui/icons-material/LinkOff';
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { failureMessage } from '@session/api_exception';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
@@ -8,7 +9,6 @@ import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { authRepositoryProvider } from '../providers/auth_providers';
-import { failureMessage } from './auth_actions';
 import { AuthPage } from './auth_page';
 
 type Status = { kind: 'working' } | { kind: 'done' } | { kind: 'failed'; message: string };

@@ -1,4 +1,4 @@
-import { ApiException } from '@session/api_exception';
+import { ApiException, failureMessage } from '@session/api_exception';
 
 export interface AddToCartFlow {
   /** One call of the basket, forced or not. */
@@ -27,7 +27,7 @@ export async function addToCartOnce(flow: AddToCartFlow, force = false): Promise
       if (clear && flow.isOpen()) await addToCartOnce(flow, true);
       return;
     }
-    flow.showError(error instanceof ApiException ? error.message : flow.failureText);
+    flow.showError(failureMessage(error, flow.failureText));
     if (flow.isOpen()) flow.close();
     return;
   }

@@ -1,4 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { failureMessage } from '@session/api_exception';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useRef, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
@@ -7,7 +8,6 @@ import type { ScreenProps } from '@/core/router/screen_types';
 import { ErrorRetryView } from '@/core/widgets/error_retry_view';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useSubmit } from '@/core/widgets/use_busy_flag';
-import { failureMessage } from '@/features/auth/presentation/auth_actions';
 import type { TicketDetail } from '../data/ticket_records';
 import { ticketsRepositoryProvider } from '../data/tickets_repository';
 import { isTicketFinished } from '../domain/ticket_vocabulary';

@@ -1,5 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
+import { failureMessage } from '@session/api_exception';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { useContainer, useRead } from '@/core/container/container_hooks';
@@ -8,7 +9,6 @@ import { appRouterProvider } from '@/core/router/router_provider';
 import { ErrorRetryView } from '@/core/widgets/error_retry_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { TitledPage } from '@/core/widgets/titled_page';
-import { failureMessage } from '@/features/auth/presentation/auth_actions';
 import { NEW_TICKET_LOCATION } from '../domain/ticket_routes';
 import type { TicketStatus } from '../domain/ticket_vocabulary';
 import { myTicketsKeys } from '../providers/my_tickets_keys';

@@ -1,11 +1,11 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { failureMessage } from '@session/api_exception';
 import { useEffect, useState } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
 import { useWatched } from '@/core/state/use_watched';
 import { ErrorRetryView } from '@/core/widgets/error_retry_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
-import { failureMessage } from '@/features/auth/presentation/auth_actions';
 import { isNearEnd } from '../domain/ledger_paging';
 import type { LedgerRowView } from '../domain/ledger_rows';
 import { type LedgerFetcher, LedgerPager } from '../providers/ledger_pager';

@@ -1,4 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
+import { failureMessage } from '@session/api_exception';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
@@ -7,7 +8,6 @@ import { ErrorRetryView } from '@/core/widgets/error_retry_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { TitledPage } from '@/core/widgets/titled_page';
-import { failureMessage } from '@/features/auth/presentation/auth_actions';
 import type { WalletOverview } from '../data/wallet_records';
 import { walletRepositoryProvider } from '../data/wallet_repository';
 import { loyaltyRowView, walletRowView } from '../domain/ledger_rows';

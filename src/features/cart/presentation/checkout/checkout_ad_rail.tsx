@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Check from '@mui/icons-material/Check';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { ApiException } from '@session/api_exception';
+import { failureMessage } from '@session/api_exception';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from '@/core/container/container_hooks';
 import { formatAmount } from '@/core/format/money';
@@ -83,7 +83,7 @@ export function CheckoutAdRail({
       snackbar.show(t('cart.addedToCart', { name }), ADDED_SNACKBAR_MS, 'success');
     } catch (e) {
       if (!mounted.current) return;
-      snackbar.show(e instanceof ApiException ? e.message : t('common.connectionFailed'), undefined, 'error');
+      snackbar.show(failureMessage(e, t('common.connectionFailed')), undefined, 'error');
     } finally {
       addingNow.current.delete(p.id);
       if (mounted.current) setAdding(new Set(addingNow.current));
