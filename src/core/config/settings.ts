@@ -1,5 +1,5 @@
 // Compiled-in settings. Production values are the defaults; a build may override each one.
-// An empty API origin means "the page's own origin", which the local fake back end uses.
+// An empty API or web origin means "the page's own origin", which the local fake back end uses.
 
 import { settingDefaults, settingValue } from './setting_defaults';
 
@@ -17,6 +17,12 @@ export const settings = {
 /** The API origin as an absolute URL, resolving the "same origin" setting in a browser. */
 export function resolvedApiOrigin(): string {
   if (settings.apiOrigin !== '') return settings.apiOrigin.replace(/\/+$/, '');
+  return typeof window === 'undefined' ? 'http://127.0.0.1' : window.location.origin;
+}
+
+/** The brand's web origin, without a trailing "/"; empty means the page's own origin (the fake back end). */
+export function resolvedWebOrigin(): string {
+  if (settings.webOrigin !== '') return settings.webOrigin.replace(/\/+$/, '');
   return typeof window === 'undefined' ? 'http://127.0.0.1' : window.location.origin;
 }
 
