@@ -41,7 +41,7 @@ export const paymentMethods: readonly PaymentMethod[] = Object.freeze([
     icon: null,
     disabled: false,
   },
-  card('MADA', 'cart.payMadaName', { logoKey: 'cart.madaLogo', background: '#259BD6' }),
+  card('MADA', 'cart.payMadaName', { logoKey: 'cart.madaLogo', background: '#0F6FB0' }),
   card('VISA', 'cart.payVisaName', { glyph: 'VISA', background: '#1A1F71' }),
   card('APPLE_PAY', 'cart.payApplePayName', { icon: 'apple' }),
 ]);
