@@ -10,7 +10,7 @@ import { useWatched } from '@/core/state/use_watched';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { overlayProvider } from '@/core/widgets/overlay_host';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
-import { dragHandleSx } from '@/features/addresses/presentation/pin_sheet_layout';
+import { dragHandleSx, pinSheetSx } from '@/features/addresses/presentation/pin_sheet_layout';
 import { availableCardMethodsProvider } from '@/features/payments/providers/available_card_methods_provider';
 import { OrderType } from '../../domain/ordering_context';
 import {
@@ -105,17 +105,7 @@ function PaymentSheet({
   };
 
   return (
-    <Box
-      data-testid="payment-sheet"
-      sx={{
-        px: 2.5,
-        pt: 1.25,
-        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
+    <Box data-testid="payment-sheet" sx={{ ...pinSheetSx, gap: 1.5 }}>
       <Box sx={dragHandleSx} />
       <Typography component="h2" sx={{ fontSize: 17, fontWeight: 900, display: 'flex', gap: 0.75 }}>
         <span aria-hidden>💳</span>
