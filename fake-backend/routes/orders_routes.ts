@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Body, body, requireUser, say } from '../context';
 import { fail, ok } from '../envelope';
 import { type CartSeedBrand, cartProductIds } from '../seed/cart_catalogue';
+import { seedBrands } from '../seed/catalogue';
 import type { FakeState } from '../state';
 import { brandById, brandJson, cartJson, cartsOf, halalas, riyals, vatInside } from './cart_routes';
 import { priceCheckout } from './checkout_routes';
@@ -161,6 +162,16 @@ function optionalText(b: Body, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
+/**
+ * A store whose branches the store itself switched off takes no orders, whatever its hours say; the
+ * branch ordered from decides when one is named.
+ */
+function switchedOff(brandId: string, branchId: string | null): boolean {
+  const branches = seedBrands.find((b) => b.detail.id === brandId)?.detail.branches ?? [];
+  const ordering = branchId === null ? branches : branches.filter((b) => b.id === branchId);
+  return ordering.length > 0 && ordering.every((b) => b.isOpen === false);
+}
+
 export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): void {
   const carts = cartsOf(state);
   const book = ordersOf(state);
@@ -266,6 +277,17 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
       );
     }
     const q = priceCheckout(req, state, user.id, b);
+    if (switchedOff(q.basket.brandId, optionalText(b, 'branchId'))) {
+      fail(
+        409,
+        'STORE_CLOSED',
+        say(
+          req,
+          'المتجر مغلق الآن ولا يستقبل الطلبات',
+          'This store is closed and not taking orders right now',
+        ),
+      );
+    }
     const dueH = q.grossH - q.walletH;
     if (Math.abs(halalas(b.expectedTotal) - dueH) > 1) {
       fail(

@@ -276,6 +276,8 @@ export const stringsAr = {
     withCustomizations: '(مع الإضافات)',
     itemCountOne: 'منتج واحد',
     mapOnMobileOnly: 'الخريطة متاحة في تطبيق الجوال فقط',
+    // Placing the order
+    orderPlacedSeeOrders: 'تم استلام طلبك، ستجده في طلباتي',
   },
   auth: {
     addYourPhone: 'أضف رقم جوالك',

@@ -259,6 +259,8 @@ export const stringsEn = {
     withCustomizations: '(with add-ons)',
     itemCountOne: '1 item',
     mapOnMobileOnly: 'The map is available in the mobile app only',
+    // Placing the order
+    orderPlacedSeeOrders: "Your order was placed — you'll find it in My orders",
   },
   auth: {
     addYourPhone: 'Add your mobile number',

@@ -3,16 +3,28 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { override } from '@/core/container/app_container';
 import type { JsonMap } from '@/core/json/json';
+import { overlayProvider } from '@/core/widgets/overlay_host';
 import type { CustomerAddress } from '@/features/addresses/data/address_models';
 import { addressesRepositoryProvider } from '@/features/addresses/data/addresses_repository';
 import type { AppUser } from '@/features/auth/data/auth_records';
-import { ordersRepositoryProvider, type QuoteRequest } from '@/features/orders/data/orders_repository';
+import { authProvider, authRepositoryProvider } from '@/features/auth/providers/auth_providers';
+import {
+  ordersRepositoryProvider,
+  type PlaceOrderRequest,
+  type QuoteRequest,
+} from '@/features/orders/data/orders_repository';
+import {
+  type CardAvailability,
+  NO_CARD_METHODS,
+  paymentsRepoProvider,
+} from '@/features/payments/data/payments_repository';
 import { type Deferred, deferred } from '@/test/deferred';
 import { API } from '@/test/records';
 import { renderApp } from '@/test/render_app';
 import { stub } from '@/test/stub';
 import { ar } from '@/test/texts';
 import { UI } from '@/test/ui';
+import type { OrderType } from '../domain/ordering_context';
 import { cartApiProvider } from '../providers/cart_api_provider';
 import { cartSummaryProvider } from '../providers/cart_summary_provider';
 import { orderingContextProvider } from '../providers/ordering_context_provider';
@@ -50,8 +62,14 @@ interface Options {
   readonly user?: AppUser;
   readonly wallet?: () => Promise<JsonMap>;
   readonly branch?: boolean;
+  /** The branch context's order type; delivery unless given. */
+  readonly orderType?: OrderType;
   /** Quotes answer in the order the test settles them; otherwise at once with 57. */
   readonly heldQuotes?: boolean;
+  /** Fields of the store record the cart answers with. */
+  readonly brand?: JsonMap;
+  /** The card methods on offer; none unless given. */
+  readonly cards?: () => Promise<CardAvailability>;
 }
 
 async function openCheckout(options: Options = {}) {
@@ -70,6 +88,14 @@ async function openCheckout(options: Options = {}) {
   });
   const previewCoupon = vi.fn<(code: string, brandId?: string | null) => Promise<JsonMap>>();
   const previewWallet = vi.fn<(amount: number, brandId?: string | null) => Promise<JsonMap>>();
+  const placeOrder = vi.fn<(request: PlaceOrderRequest) => Promise<JsonMap>>();
+  if (options.brand) {
+    const answer = cartApi.getCart.getMockImplementation();
+    cartApi.getCart.mockImplementation(async () => {
+      const cart = (await answer?.()) ?? {};
+      return { ...cart, brand: { ...(cart.brand as JsonMap), ...options.brand } };
+    });
+  }
   const app = await renderApp({
     at: '/',
     signedIn: options.user ?? API.user({ phone: '+966512345678' }),
@@ -82,6 +108,10 @@ async function openCheckout(options: Options = {}) {
         previewWallet,
         getWallet: options.wallet ?? (async () => ({ balance: 75.5 })),
         scheduleSlots: async () => ({ slots: [] }),
+        placeOrder,
+      });
+      stub(c.read(paymentsRepoProvider), {
+        availableCardMethods: options.cards ?? (async () => NO_CARD_METHODS),
       });
       stub(c.read(addressesRepositoryProvider), {
         findAll:
@@ -94,7 +124,7 @@ async function openCheckout(options: Options = {}) {
           pickup: true,
           dineIn: true,
         });
-        c.read(orderingContextProvider).setType('delivery');
+        c.read(orderingContextProvider).setType(options.orderType ?? 'delivery');
       }
     },
   });
@@ -103,7 +133,7 @@ async function openCheckout(options: Options = {}) {
   });
   act(() => void app.router.push('/checkout'));
   await screen.findByTestId('checkout-screen');
-  return { ...app, cartApi, quote, quotes, previewCoupon, previewWallet };
+  return { ...app, cartApi, quote, quotes, previewCoupon, previewWallet, placeOrder };
 }
 
 const billTotal = () => screen.getByTestId('bill-total-amount').textContent;
@@ -307,5 +337,256 @@ describe('checkout', () => {
     const h = await openCheckout();
     act(() => h.c.read(cartSummaryProvider).clearLocal());
     expect(screen.getByTestId('checkout-continue')).toHaveProperty('disabled', true);
+  });
+});
+
+const sheet = () => screen.getByTestId('payment-sheet');
+const sheetRows = () =>
+  within(sheet())
+    .queryAllByRole('radio')
+    .map((r) => r.getAttribute('data-testid'));
+const openSheet = async () => {
+  fireEvent.click(screen.getByTestId('checkout-continue'));
+  return screen.findByTestId('payment-sheet');
+};
+const confirmSheet = () => fireEvent.click(within(screen.getByTestId('payment-confirm')).getByRole('button'));
+const snackbarText = async () => (await screen.findByTestId('snackbar')).textContent;
+const placeError = () => screen.queryByTestId('place-error')?.textContent ?? null;
+const cards = (available: Partial<CardAvailability>) => async () => ({ ...NO_CARD_METHODS, ...available });
+
+/** Opens checkout with a quote of 57 in force. */
+async function quoted(options: Options = {}) {
+  const h = await openCheckout(options);
+  await waitFor(() => expect(billTotal()).toBe(sar('57.00')));
+  return h;
+}
+
+async function placeWith(h: Awaited<ReturnType<typeof openCheckout>>, method: string) {
+  await openSheet();
+  fireEvent.click(await within(sheet()).findByTestId(`payment-${method}`));
+  await act(async () => confirmSheet());
+  await waitFor(() => expect(h.placeOrder).toHaveBeenCalled());
+}
+
+describe('placing the order', () => {
+  it('stops at the bar without an address', async () => {
+    await openCheckout({ addresses: [] });
+    await screen.findByTestId('address-add-first');
+    fireEvent.click(screen.getByTestId('checkout-continue'));
+    expect(await snackbarText()).toBe(ar.t('cart.pickAddressFirst'));
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+  });
+
+  it('raises the slot hint at the bar for a store that delivers at set times', async () => {
+    const h = await quoted({ brand: { orderTiming: 'SCHEDULED_ONLY' } });
+    expect(screen.queryByTestId('slot-hint')).toBeNull();
+    fireEvent.click(screen.getByTestId('checkout-continue'));
+    expect(await snackbarText()).toBe(ar.t('cart.slotMissingHint'));
+    expect(screen.getByTestId('slot-hint').textContent).toBe(ar.t('cart.slotMissingHint'));
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(h.placeOrder).not.toHaveBeenCalled();
+  });
+
+  it('lists cash alone while the cards load, the cards once they come, and keeps the choice', async () => {
+    const available = deferred<CardAvailability>();
+    const h = await quoted({ cards: () => available.promise });
+    await openSheet();
+    expect(sheetRows()).toEqual(['payment-CASH_ON_DELIVERY']);
+    expect(screen.getByTestId('payment-CASH_ON_DELIVERY').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('payment-confirm-amount').textContent).toBe(sar('57.00'));
+    await act(async () => available.resolve({ MADA: true, VISA: true, APPLE_PAY: false }));
+    await waitFor(() =>
+      expect(sheetRows()).toEqual(['payment-CASH_ON_DELIVERY', 'payment-MADA', 'payment-VISA']),
+    );
+    const visa = screen.getByTestId('payment-VISA');
+    expect(within(visa).getByTestId('payment-detail').textContent).toBe(ar.t('cart.payCardDetail'));
+    fireEvent.click(visa);
+    expect(visa.getAttribute('aria-checked')).toBe('true');
+    act(() => h.c.read(overlayProvider).closeAll());
+    await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
+    expect(h.placeOrder).not.toHaveBeenCalled();
+
+    await openSheet();
+    expect(screen.getByTestId('payment-VISA').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('payment-CASH_ON_DELIVERY').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it.each<[string, OrderType, boolean, Partial<CardAvailability>, string[], string]>([
+    ['pickup with cash', 'pickup', true, {}, ['payment-CASH_ON_DELIVERY'], 'cart.payCashPickup'],
+    ['dine-in with cash', 'dineIn', true, {}, ['payment-CASH_ON_DELIVERY'], 'cart.payCashDineIn'],
+    ['pickup without cash, a card on', 'pickup', false, { VISA: true }, ['payment-VISA'], ''],
+    ['pickup without cash or cards', 'pickup', false, {}, [], ''],
+  ])('at a branch, %s', async (_case, orderType, cashAllowed, available, rows, cashDetail) => {
+    const h = await openCheckout({
+      branch: true,
+      orderType,
+      brand: { pickupCashAllowed: cashAllowed },
+      cards: cards(available),
+    });
+    await openSheet();
+    await waitFor(() => expect(sheetRows()).toEqual(rows));
+    expect(screen.queryByTestId('payment-cash-off') !== null).toBe(!cashAllowed);
+    if (cashDetail !== '') {
+      expect(
+        within(screen.getByTestId('payment-CASH_ON_DELIVERY')).getByTestId('payment-detail').textContent,
+      ).toBe(ar.t(cashDetail as 'cart.payCashPickup'));
+    }
+    if (!cashAllowed && rows.length === 0) {
+      confirmSheet();
+      expect(await snackbarText()).toBe(ar.t('cart.payCashPickupOff'));
+      expect(sheet()).toBeTruthy();
+      expect(h.placeOrder).not.toHaveBeenCalled();
+      return;
+    }
+    h.placeOrder.mockResolvedValueOnce({ id: 'B7', total: 30, paymentStatus: 'PAID' });
+    await act(async () => confirmSheet());
+    expect(h.placeOrder).toHaveBeenCalledWith(
+      expect.objectContaining({
+        addressId: null,
+        orderType: orderType === 'pickup' ? 'PICKUP' : 'DINE_IN',
+        branchId: 'br-1',
+        paymentMethod: cashAllowed ? 'CASH_ON_DELIVERY' : 'VISA',
+      }),
+    );
+    await waitFor(() => expect(h.router.location).toBe('/tracking?orderId=B7'));
+  });
+
+  it('sends the choices of this order once, busy until the answer, with the wallet and without blank notes', async () => {
+    const h = await quoted();
+    h.previewWallet.mockResolvedValueOnce({ applied: 20 });
+    h.quote.mockResolvedValueOnce(quoteAnswer(100, { walletDebit: 20 }));
+    fireEvent.click(screen.getByTestId('wallet-toggle'));
+    await waitFor(() => expect(billTotal()).toBe(sar('80.00')));
+    fireEvent.change(screen.getByTestId('notes-input'), { target: { value: '   ' } });
+    const answer = deferred<JsonMap>();
+    h.placeOrder.mockReturnValueOnce(answer.promise);
+    await placeWith(h, 'CASH_ON_DELIVERY');
+    expect(h.placeOrder).toHaveBeenCalledWith({
+      brandId: 'A',
+      addressId: 'home',
+      orderType: null,
+      branchId: null,
+      contactPhone: null,
+      scheduleSlotId: null,
+      paymentMethod: 'CASH_ON_DELIVERY',
+      customerNotes: null,
+      couponCode: null,
+      walletAmount: 20,
+      expectedTotal: 100,
+    });
+    const bar = screen.getByTestId('checkout-continue');
+    expect(bar.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(bar);
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    await act(async () => answer.resolve({ id: 'A1', total: 80, paymentStatus: 'PENDING' }));
+    expect(h.router.location).toBe('/tracking?orderId=A1');
+    expect(h.placeOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, JsonMap, string]>([
+    ['cash', 'CASH_ON_DELIVERY', { id: 'A1', total: 57.5 }, '/tracking?orderId=A1'],
+    [
+      'an unpaid Visa order',
+      'VISA',
+      { id: 'A1', total: 57.5 },
+      '/payment?orderId=A1&method=VISA&amount=57.5',
+    ],
+    ['a paid card order', 'MADA', { id: 'A1', total: 57.5, paymentStatus: 'PAID' }, '/tracking?orderId=A1'],
+    ['a card order of nothing', 'MADA', { id: 'A1', total: 0 }, '/tracking?orderId=A1'],
+    ['a card answer without a total', 'MADA', { id: 'A1' }, '/payment?orderId=A1&method=MADA&amount=57.0'],
+  ])('%s replaces checkout with %s, emptying the basket and the context', async (_c, method, answer, to) => {
+    const h = await quoted({ branch: true, cards: cards({ MADA: true, VISA: true }) });
+    h.placeOrder.mockResolvedValueOnce(answer);
+    await placeWith(h, method);
+    await waitFor(() => expect(h.router.location).toBe(to));
+    expect(h.locations()).toEqual(['/', to]);
+    expect(h.c.read(cartSummaryProvider).state.isEmpty).toBe(true);
+    expect(h.c.read(orderingContextProvider).state).toBeNull();
+    expect(h.cartApi.getCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for a phone when the back end needs one, then places the order again by itself', async () => {
+    const h = await quoted({ user: API.user({ phone: null, isPhoneVerified: false }) });
+    const repo = h.c.read(authRepositoryProvider);
+    vi.spyOn(repo, 'sendAttachPhoneOtp').mockResolvedValue();
+    vi.spyOn(repo, 'verifyAttachPhone').mockResolvedValue();
+    vi.spyOn(h.c.read(authProvider), 'refreshUser').mockResolvedValue();
+    h.placeOrder
+      .mockRejectedValueOnce(new ApiException('PHONE_REQUIRED', 'أضف رقم جوالك', 422, true))
+      .mockResolvedValueOnce({ id: 'A2', total: 57 });
+    await placeWith(h, 'CASH_ON_DELIVERY');
+    const form = await screen.findByTestId('attach-phone-sheet');
+    expect(screen.getByTestId('checkout-continue').getAttribute('aria-busy')).toBe('false');
+    fireEvent.change(screen.getByRole('textbox', { name: ar.t('auth.phone') }), {
+      target: { value: '512345678' },
+    });
+    await act(async () => fireEvent.submit(form));
+    fireEvent.change(screen.getByRole('textbox', { name: ar.t('auth.enterVerificationCode') }), {
+      target: { value: '123456' },
+    });
+    await act(async () => fireEvent.submit(form));
+    await waitFor(() => expect(h.router.location).toBe('/tracking?orderId=A2'));
+    expect(h.placeOrder).toHaveBeenCalledTimes(2);
+    expect(h.placeOrder.mock.calls[1]?.[0]).toEqual(h.placeOrder.mock.calls[0]?.[0]);
+  });
+
+  it('says a phone is needed when the phone sheet is closed, keeping the basket', async () => {
+    const h = await quoted();
+    h.placeOrder.mockRejectedValueOnce(new ApiException('PHONE_REQUIRED', 'أضف رقم جوالك', 422, true));
+    await placeWith(h, 'CASH_ON_DELIVERY');
+    await screen.findByTestId('attach-phone-sheet');
+    act(() => h.c.read(overlayProvider).closeAll());
+    await waitFor(() => expect(placeError()).toBe(ar.t('cart.phoneRequiredToOrder')));
+    expect(h.placeOrder).toHaveBeenCalledTimes(1);
+    expect(h.c.read(cartSummaryProvider).state.items).toHaveLength(2);
+    expect(h.router.location).toBe('/checkout');
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal shows the server’s words',
+      new ApiException('TOTAL_CHANGED', 'تغيّر إجمالي الطلب', 409, true),
+      'تغيّر إجمالي الطلب',
+    ],
+    ['any other failure its text', new TypeError('boom'), ar.t('common.errorWith', { e: 'TypeError: boom' })],
+  ])('%s and leaves the basket for another try', async (_case, failure, message) => {
+    const h = await quoted({ branch: true });
+    h.placeOrder.mockRejectedValueOnce(failure);
+    await placeWith(h, 'CASH_ON_DELIVERY');
+    await waitFor(() => expect(placeError()).toBe(message));
+    expect(h.c.read(cartSummaryProvider).state.items).toHaveLength(2);
+    expect(h.c.read(orderingContextProvider).state).not.toBeNull();
+    expect(h.router.location).toBe('/checkout');
+    const again = deferred<JsonMap>();
+    h.placeOrder.mockReturnValueOnce(again.promise);
+    await openSheet();
+    await act(async () => confirmSheet());
+    expect(placeError()).toBeNull();
+  });
+
+  it('takes an accepted order without an id as placed: the orders, a word, and no second try', async () => {
+    const h = await quoted();
+    h.placeOrder.mockResolvedValueOnce({ orderNumber: 'KV-2001', total: 57 });
+    await placeWith(h, 'CASH_ON_DELIVERY');
+    await waitFor(() => expect(h.router.location).toBe('/orders'));
+    expect(await snackbarText()).toBe(ar.t('cart.orderPlacedSeeOrders'));
+    expect(h.c.read(cartSummaryProvider).state.isEmpty).toBe(true);
+    expect(screen.queryByTestId('checkout-screen')).toBeNull();
+    expect(h.placeOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the basket and the context when the order is placed after the customer left, opening nothing', async () => {
+    const h = await quoted({ branch: true });
+    const answer = deferred<JsonMap>();
+    h.placeOrder.mockReturnValueOnce(answer.promise);
+    const quotesBefore = h.quote.mock.calls.length;
+    await placeWith(h, 'CASH_ON_DELIVERY');
+    act(() => h.router.pop());
+    await waitFor(() => expect(screen.queryByTestId('checkout-screen')).toBeNull());
+    await act(async () => answer.resolve({ id: 'A3', total: 57 }));
+    expect(h.c.read(cartSummaryProvider).state.isEmpty).toBe(true);
+    expect(h.c.read(orderingContextProvider).state).toBeNull();
+    expect(h.locations()).toEqual(['/']);
+    expect(h.quote.mock.calls.length).toBe(quotesBefore);
   });
 });

@@ -11,7 +11,9 @@ import type { ScreenProps } from '@/core/router/screen_types';
 import { useWatched } from '@/core/state/use_watched';
 import { addressesListKeys } from '@/features/addresses/providers/addresses_list_keys';
 import { authProvider } from '@/features/auth/providers/auth_providers';
+import { easeOutCubic, PageScroll } from '@/features/home/presentation/brand/page_scroll';
 import { ordersRepositoryProvider } from '@/features/orders/data/orders_repository';
+import { availableCardMethodsProvider } from '@/features/payments/providers/available_card_methods_provider';
 import { type ScheduleQuery, scheduleBranchName } from '../data/schedule_options';
 import { OrderType } from '../domain/ordering_context';
 import { cartSummaryProvider } from '../providers/cart_summary_provider';
@@ -26,9 +28,9 @@ import { checkoutColors, tintedStrip } from './checkout/checkout_colors';
 import { CouponCard } from './checkout/coupon_card';
 import { NotesCard } from './checkout/notes_card';
 import { openAddressSheet } from './checkout/open_address_sheet';
+import { OrderPlacer } from './checkout/order_placer';
 import { OrderTypeSelector } from './checkout/order_type_selector';
 import { PhoneCard } from './checkout/phone_card';
-import { placeOrderStandIn } from './checkout/place_order_stand_in';
 import { PointsLine } from './checkout/points_line';
 import { ScheduleSlotPicker } from './checkout/schedule_slot_picker';
 import { SectionTitle } from './checkout/section_title';
@@ -159,6 +161,21 @@ export default function CheckoutScreen(_props: ScreenProps) {
   );
   const state = useWatched(checkout, (s) => s);
   const slotTitle = useRef<HTMLHeadingElement>(null);
+  const [pageScroll] = useState(() => new PageScroll());
+  const [placer] = useState(
+    () =>
+      new OrderPlacer(
+        c,
+        checkout,
+        () => latestT.current,
+        () => {
+          const title = slotTitle.current;
+          const page = pageScroll.element;
+          if (!title?.isConnected || !page) return;
+          pageScroll.animateTo(pageScroll.contentTop(title) - page.clientHeight * 0.1, 350, easeOutCubic);
+        },
+      ),
+  );
 
   useEffect(() => {
     checkout.start();
@@ -179,6 +196,9 @@ export default function CheckoutScreen(_props: ScreenProps) {
     branchId: context?.branchId ?? null,
   };
   const options = useQuery({ ...scheduleSlotsProvider(c, optionsQuery), enabled: brandId !== null });
+  // Holds the card list the payment sheet loaded while checkout is open, so a reopened sheet shows
+  // the method chosen before; the sheet itself asks for it.
+  useQuery({ ...availableCardMethodsProvider(c), enabled: false });
   const loaded = brandId !== null && options.isSuccess ? options.data : null;
 
   const addAddress = async () => {
@@ -235,7 +255,7 @@ export default function CheckoutScreen(_props: ScreenProps) {
         </Box>
       </Box>
 
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: `${STICKY_CLEARANCE}px` }}>
+      <Box ref={pageScroll.attach} sx={{ flex: 1, overflowY: 'auto', px: 2, pb: `${STICKY_CLEARANCE}px` }}>
         <ProgressStrip />
         {loaded?.estimatedDeliveryTime != null && (
           <DeliveryTimeCard
@@ -371,9 +391,7 @@ export default function CheckoutScreen(_props: ScreenProps) {
           data-testid="checkout-continue"
           disabled={basket.items.length === 0}
           aria-busy={state.placing}
-          onClick={() => {
-            if (!state.placing) placeOrderStandIn(c, latestT.current);
-          }}
+          onClick={() => void placer.confirm()}
           sx={{
             width: '100%',
             minHeight: 52,

@@ -20,6 +20,7 @@ export interface CheckoutState {
   readonly slotId: string | null;
   readonly slotHintShown: boolean;
   readonly notes: string;
+  readonly selectedPaymentIdx: number;
   readonly placing: boolean;
   readonly placeError: string | null;
   readonly contactPhone: string | null;
@@ -43,6 +44,7 @@ export const initialCheckoutState: CheckoutState = Object.freeze({
   slotId: null,
   slotHintShown: false,
   notes: '',
+  selectedPaymentIdx: 0,
   placing: false,
   placeError: null,
   contactPhone: null,
@@ -104,6 +106,11 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
 
   dispose(): void {
     this.open = false;
+    this.stopWatching();
+  }
+
+  /** A placed order ends checkout: emptying the basket and the context must not ask for a bill again. */
+  stopWatching(): void {
     for (const stop of this.stops.splice(0)) stop();
   }
 
@@ -261,5 +268,26 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
 
   clearPlaceError(): void {
     this.patch({ placeError: null });
+  }
+
+  selectPayment(index: number): void {
+    this.patch({ selectedPaymentIdx: index });
+  }
+
+  showSlotHint(): void {
+    this.patch({ slotHintShown: true });
+  }
+
+  /** An attempt starts with the last one's error gone. */
+  startPlacing(): void {
+    this.patch({ placing: true, placeError: null });
+  }
+
+  placingEnded(): void {
+    this.patch({ placing: false });
+  }
+
+  setPlaceError(placeError: string): void {
+    this.patch({ placeError });
   }
 }

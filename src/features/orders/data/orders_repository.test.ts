@@ -186,4 +186,14 @@ describe('OrdersRepository bodies', () => {
     const { repo } = recorder([1, 2]);
     await expect(repo.findOne('o1')).rejects.toBeInstanceOf(TypeError);
   });
+
+  it.each([[null], [[1, 2]], ['ord-1']])(
+    'reads a placed order answered with %j as an empty answer',
+    async (data) => {
+      const { repo } = recorder(data);
+      await expect(repo.placeOrder({ paymentMethod: 'CASH_ON_DELIVERY', expectedTotal: 1 })).resolves.toEqual(
+        {},
+      );
+    },
+  );
 });

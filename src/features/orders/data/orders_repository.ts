@@ -1,5 +1,5 @@
 import { provider } from '@/core/container/app_container';
-import { asMap, type JsonMap } from '@/core/json/json';
+import { asMap, isJsonMap, type JsonMap } from '@/core/json/json';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
 import { apiClientProvider } from '@/core/network/network_providers';
@@ -88,7 +88,10 @@ export class OrdersRepository implements CartApi {
     if (given(r.couponCode) && r.couponCode !== '') body.couponCode = r.couponCode;
     if (given(r.walletAmount) && r.walletAmount > 0) body.useWalletAmount = r.walletAmount;
     body.expectedTotal = r.expectedTotal;
-    return data(await this.api.post('/orders', body), 'order');
+    const answer = await this.api.post('/orders', body);
+    // The back end took the order once it answered success: an answer that holds no object must not
+    // read as a refusal, or the customer would order again.
+    return isJsonMap(answer) ? answer : {};
   }
 
   async previewCoupon(code: string, brandId?: string | null): Promise<JsonMap> {
