@@ -1,4 +1,3 @@
-import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorMessagingFacility, pushMessageOf } from './capacitor_messaging_facility';
 
