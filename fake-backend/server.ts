@@ -17,6 +17,7 @@ import { mapServicesOf, type ReverseCall, registerMapRoutes } from './routes/map
 import { registerNotificationsRoutes } from './routes/notifications_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerPopupsRoutes } from './routes/popups_routes';
+import { registerPushRoutes } from './routes/push_routes';
 import { registerScanRoutes } from './routes/scan_routes';
 import { registerTicketsRoutes } from './routes/tickets_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -77,6 +78,7 @@ const registrars: RouteRegistrar[] = [
   registerWalletRoutes,
   registerMapRoutes,
   registerNotificationsRoutes,
+  registerPushRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));
