@@ -31,23 +31,21 @@ export async function unregisterPushDevice(
       // The server forgets a dead token by itself; sign-out goes on.
     }
   }
-  let dropped: Promise<void>;
-  try {
-    dropped = deleteToken();
-  } catch {
-    return;
-  }
-  await settleWithin(dropped, 3_000);
+  await runWithin(deleteToken, 3_000);
 }
 
 /** Runs the pre-sign-out hook while the tokens still exist; at most five seconds, failures ignored. */
 export async function runBeforeSignedOut(hook: (() => Promise<void>) | null): Promise<void> {
-  if (!hook) return;
-  let work: Promise<void>;
+  if (hook) await runWithin(hook, 5_000);
+}
+
+/** Runs the work and waits for it at most `ms`; a failure, thrown or rejected, is swallowed. */
+async function runWithin(work: () => Promise<void>, ms: number): Promise<void> {
+  let running: Promise<void>;
   try {
-    work = hook();
+    running = work();
   } catch {
     return;
   }
-  await settleWithin(work, 5_000);
+  await settleWithin(running, ms);
 }
