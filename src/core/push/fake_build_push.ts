@@ -5,8 +5,8 @@ import { FakeMessagingFacility } from './fake_messaging_facility';
 import type { LocalNotice } from './local_notification_facility';
 import type { PushMessage } from './messaging_facility';
 
-// Only the fake build (vite build --mode fake) reaches this file: browser tests drive its push
-// device through `window.fakePush`, as the messaging service would.
+// The push device of the fake build (vite build --mode fake), which browser tests drive through
+// `window.fakePush` as the messaging service would. Other builds drop it with the branch that reads it.
 
 /** What a browser test of the fake build can do with the device's push. */
 export interface FakePushHandle {
