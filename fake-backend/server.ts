@@ -18,6 +18,7 @@ import { registerNotificationsRoutes } from './routes/notifications_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
 import { registerPaymentsRoutes } from './routes/payments_routes';
 import { registerPopupsRoutes } from './routes/popups_routes';
+import { registerPushRoutes } from './routes/push_routes';
 import { registerScanRoutes } from './routes/scan_routes';
 import { registerTicketsRoutes } from './routes/tickets_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -79,6 +80,7 @@ const registrars: RouteRegistrar[] = [
   registerMapRoutes,
   registerNotificationsRoutes,
   registerPaymentsRoutes,
+  registerPushRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -319,16 +319,4 @@ export function registerAuthRoutes(app: FastifyInstance, state: FakeState): void
     state.users.delete(user.id);
     return ok({});
   });
-
-  app.post('/api/v1/push/tokens', async (req) => {
-    const user = requireUser(state, req);
-    state.pushTokens.set(text(body(req), 'token'), user.id);
-    return ok({});
-  });
-
-  app.delete<{ Params: { token: string } }>('/api/v1/push/tokens/:token', async (req) => {
-    requireUser(state, req);
-    state.pushTokens.delete(req.params.token);
-    return ok({});
-  });
 }

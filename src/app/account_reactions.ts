@@ -43,6 +43,9 @@ function replayPendingLink(c: AppContainer): void {
   const link = pending.value;
   if (!link) return;
   pending.value = null;
+  // The push tap that left it is answered now, so a later tap on the same route opens it again.
+  const tapped = c.read(pushServiceProvider).deepLinkSignal;
+  if (tapped.value === link) tapped.value = null;
   if (!isInAppPath(link)) return;
   afterFrame(() => void c.read(appRouterProvider).push(link));
 }

@@ -46,12 +46,15 @@ export async function prepareStartUp(c: AppContainer): Promise<void> {
 export function startPush(c: AppContainer): void {
   const push = c.read(pushServiceProvider);
   void push
-    .start((data) => {
-      const link = data.deepLink;
-      // Only a path of this app may wait to be opened; anything else in a message is dropped.
-      if (!isInAppPath(link)) return;
-      c.read(pendingDeepLinkProvider).value = link;
-      push.deepLinkSignal.value = link;
+    .start({
+      onMessage: () => {},
+      onOpen: (message) => {
+        const link = message.data.deepLink;
+        // Only a path of this app may wait to be opened; anything else in a message is dropped.
+        if (!isInAppPath(link)) return;
+        c.read(pendingDeepLinkProvider).value = link;
+        push.deepLinkSignal.value = link;
+      },
     })
     .catch(() => undefined);
 }

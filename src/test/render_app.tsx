@@ -15,11 +15,15 @@ import { ContainerScope, useWatch } from '@/core/container/container_hooks';
 import {
   deviceLocalesProvider,
   historyProvider,
+  localNotificationFacilityProvider,
+  messagingFacilityProvider,
   preferencesProvider,
   secureStoreProvider,
 } from '@/core/device/device_providers';
 import { signedInReaderProvider } from '@/core/location/signed_in_reader';
 import { apiClientProvider } from '@/core/network/network_providers';
+import { FakeLocalNotificationFacility } from '@/core/push/fake_local_notification_facility';
+import { FakeMessagingFacility } from '@/core/push/fake_messaging_facility';
 import { FakeHistoryAdapter } from '@/core/router/fake_history_adapter';
 import type { RouteDef } from '@/core/router/route_match';
 import { appRouterProvider, routeTableProvider } from '@/core/router/router_provider';
@@ -79,6 +83,9 @@ export async function renderApp(options: AppOptions = {}) {
       override(deviceLocalesProvider, () => [lang]),
       override(routeTableProvider, routeTable(options.routes ?? [])),
       override(historyProvider, history),
+      // A device whose messaging service gives no token: nothing is registered for pushes.
+      override(messagingFacilityProvider, new FakeMessagingFacility(null)),
+      override(localNotificationFacilityProvider, new FakeLocalNotificationFacility()),
       // The app's own composition, so sign-in and sign-out react as they do in the app.
       override(signedInReaderProvider, accountSignedInReader),
       ...accountOverrides,

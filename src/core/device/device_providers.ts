@@ -7,8 +7,13 @@ import type { GoogleSignInClientFactory } from '@/core/google/google_sign_in_cli
 import type { UrlLauncher } from '@/core/launcher/url_launcher';
 import { CapacitorGeolocationFacility } from '@/core/location/capacitor_geolocation_facility';
 import type { GeolocationFacility } from '@/core/location/geolocation_facility';
-import { InactivePushService } from '@/core/push/inactive_push_service';
-import type { PushService } from '@/core/push/push_service';
+import { apiClientProvider, tokenStorageProvider } from '@/core/network/network_providers';
+import { CapacitorLocalNotificationFacility } from '@/core/push/capacitor_local_notification_facility';
+import { CapacitorMessagingFacility } from '@/core/push/capacitor_messaging_facility';
+import { fakeBuildPushProvider } from '@/core/push/fake_build_push';
+import type { LocalNotificationFacility } from '@/core/push/local_notification_facility';
+import type { MessagingFacility } from '@/core/push/messaging_facility';
+import { PushService } from '@/core/push/push_service';
 import { BrowserHistoryAdapter } from '@/core/router/browser_history_adapter';
 import type { HistoryAdapter } from '@/core/router/history_adapter';
 import { CapacitorShareSheet } from '@/core/share/capacitor_share_sheet';
@@ -65,7 +70,33 @@ export const googleSignInClientProvider = provider<GoogleSignInClientFactory>(
   },
 );
 
-export const pushServiceProvider = provider<PushService>('pushService', () => new InactivePushService());
+// The fake build's browser tests drive a fake push device; every other build gets the real one.
+/** The messaging service that delivers pushes and the device token. */
+export const messagingFacilityProvider = provider<MessagingFacility>('messagingFacility', (c) =>
+  import.meta.env.MODE === 'fake'
+    ? c.read(fakeBuildPushProvider).messaging
+    : new CapacitorMessagingFacility(),
+);
+
+/** The notices the app shows itself, on the orders channel. */
+export const localNotificationFacilityProvider = provider<LocalNotificationFacility>(
+  'localNotificationFacility',
+  (c) =>
+    import.meta.env.MODE === 'fake'
+      ? c.read(fakeBuildPushProvider).local
+      : new CapacitorLocalNotificationFacility(),
+);
+
+export const pushServiceProvider = provider<PushService>(
+  'pushService',
+  (c) =>
+    new PushService(
+      c.read(apiClientProvider),
+      c.read(tokenStorageProvider),
+      c.read(messagingFacilityProvider),
+      c.read(localNotificationFacilityProvider),
+    ),
+);
 
 export const deepLinkServiceProvider = provider<DeepLinkService>(
   'deepLinkService',
