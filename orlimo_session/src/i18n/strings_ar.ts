@@ -276,6 +276,10 @@ export const stringsAr = {
     withCustomizations: '(مع الإضافات)',
     itemCountOne: 'منتج واحد',
     mapOnMobileOnly: 'الخريطة متاحة في تطبيق الجوال فقط',
+    // The cart's line controls, named for screen readers.
+    decreaseLine: 'إنقاص كمية {name}',
+    increaseLine: 'زيادة كمية {name}',
+    removeLine: 'حذف {name}',
   },
   auth: {
     addYourPhone: 'أضف رقم جوالك',

@@ -259,6 +259,10 @@ export const stringsEn = {
     withCustomizations: '(with add-ons)',
     itemCountOne: '1 item',
     mapOnMobileOnly: 'The map is available in the mobile app only',
+    // The cart's line controls, named for screen readers.
+    decreaseLine: 'One less {name}',
+    increaseLine: 'One more {name}',
+    removeLine: 'Remove {name}',
   },
   auth: {
     addYourPhone: 'Add your mobile number',
