@@ -20,7 +20,7 @@ export function BasketTile({ basket, onOpen }: { basket: BasketSummary; onOpen: 
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: 1.5,
+        gap: 1.25,
         p: 1.5,
         borderRadius: '16px',
         bgcolor: checkoutColors.card,
@@ -47,11 +47,27 @@ export function BasketTile({ basket, onOpen }: { basket: BasketSummary; onOpen: 
         >
           {t('common.priceSar', { amount: formatAmount(basket.subtotal, 2) })}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: checkoutColors.muted }}>{t('cart.beforeDelivery')}</Typography>
+        {/* Narrow, so that the store's name keeps the room: the note may take two lines. */}
+        <Typography
+          sx={{
+            maxWidth: 92,
+            marginInlineStart: 'auto',
+            fontSize: 11.5,
+            lineHeight: 1.35,
+            color: checkoutColors.muted,
+          }}
+        >
+          {t('cart.beforeDelivery')}
+        </Typography>
       </Box>
       <ChevronRightRounded
         aria-hidden
-        sx={{ flex: 'none', color: checkoutColors.muted, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+        sx={{
+          flex: 'none',
+          fontSize: 20,
+          color: checkoutColors.muted,
+          '[dir="rtl"] &': { transform: 'scaleX(-1)' },
+        }}
       />
     </ButtonBase>
   );

@@ -40,7 +40,6 @@ export function CartItemCard({
         p: 1.25,
         borderRadius: '16px',
         bgcolor: checkoutColors.card,
-        opacity: item.unavailable ? 0.85 : 1,
       }}
     >
       <Box sx={{ flex: 'none', width: 64, height: 64, borderRadius: '12px', overflow: 'hidden' }}>
