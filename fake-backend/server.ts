@@ -55,7 +55,10 @@ export interface FakeBackend {
   reverseLookups(): readonly ReverseCall[];
   /** Holds every reverse lookup until the returned function is called. */
   holdReverseLookups(): () => void;
-  /** Puts lines into a customer's server basket, through the cart's own route. */
+  /**
+   * Puts lines into a customer's server baskets through the cart's own routes: one basket per store
+   * of the lines, the store of the last line the one changed last.
+   */
   seedCart(user: FakeUser, lines: readonly CartLineSeed[]): Promise<void>;
   close(): Promise<void>;
 }
@@ -192,14 +195,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     expireAccessTokens: () => state.expireAccessTokens(),
     seedCart: async (user, lines) => {
       const { accessToken } = state.issueSession(user);
+      const post = (url: string, payload: object) =>
+        app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${accessToken}` }, payload });
       for (const line of lines) {
-        const answer = await app.inject({
-          method: 'POST',
-          url: '/api/v1/cart/items',
-          headers: { authorization: `Bearer ${accessToken}` },
-          payload: line,
-        });
-        if (answer.statusCode !== 200) throw new Error(`seedCart: ${answer.statusCode} ${answer.body}`);
+        const added = await post('/api/v1/cart/items', line);
+        if (added.statusCode === 200) continue;
+        // An account holds baskets at several stores only from a guest's cart merged at sign-in.
+        const otherStore = added.statusCode === 409 && added.json().error?.code === 'DIFFERENT_BRAND';
+        const merged = otherStore ? await post('/api/v1/cart/merge-guest', { items: [line] }) : null;
+        if (merged?.json().data?.results?.[0]?.status !== 'merged')
+          throw new Error(`seedCart: ${added.statusCode} ${(merged ?? added).body}`);
       }
     },
     close: async () => {

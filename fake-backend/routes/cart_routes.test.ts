@@ -75,6 +75,26 @@ describe('fake cart calls', () => {
     expect(baskets.map((b) => b.brand.id)).toEqual(['brand-nakheel']);
   });
 
+  it('seeds baskets at several stores, the store of the last line changed last', async () => {
+    const backend = fake.backend();
+    await backend.seedCart(backend.customer(), [
+      item(ids.milk, 2),
+      item(ids.latte),
+      item(ids.shawarma),
+      item(ids.rice),
+    ]);
+    const baskets = (await call('GET', '/cart/baskets')).data.carts as {
+      brand: { id: string };
+      itemCount: number;
+    }[];
+    expect(baskets.map((b) => [b.brand.id, b.itemCount])).toEqual([
+      ['brand-souq', 3],
+      ['brand-furn', 1],
+      ['brand-nakheel', 1],
+    ]);
+    await expect(backend.seedCart(backend.customer(), [item(ids.kunafa)])).rejects.toThrow('seedCart');
+  });
+
   it('changes and removes lines and answers with the new cart', async () => {
     await call('POST', '/cart/items', item(ids.rice, 1));
     const line = ((await call('GET', '/cart')).data.items as { id: string }[])[0]!;

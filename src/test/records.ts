@@ -4,6 +4,7 @@
 import type { JsonMap } from '@/core/json/json';
 import type { CustomerAddress } from '@/features/addresses/data/address_models';
 import type { AppUser, SignInResult } from '@/features/auth/data/auth_records';
+import { GuestCartLine, type GuestCartLineFields } from '@/features/cart/data/guest_cart_line';
 import type { BrandSummary, Sector, SectorPromotion } from '@/features/home/data/home_models';
 import type { ProductDetailJson } from '../../fake-backend/seed/seed_types';
 
@@ -96,6 +97,26 @@ export const API = {
     coupon: null,
     ...fields,
   }),
+
+  /** A line of the device cart: one unit of a product of store "A". */
+  guestLine: (fields: Partial<GuestCartLineFields> = {}): GuestCartLine =>
+    new GuestCartLine({
+      lineId: 'g1',
+      brandId: 'A',
+      productId: 'pA1',
+      variantId: null,
+      quantity: 1,
+      modifiers: [],
+      notes: null,
+      labels: [],
+      nameAr: 'منتج',
+      nameEn: null,
+      imageUrl: null,
+      unitPriceHint: 0,
+      lineTotal: null,
+      touchedAt: new Date(2025, 0, 1),
+      ...fields,
+    }),
 
   address: (fields: Partial<CustomerAddress> = {}): CustomerAddress => ({
     id: 'addr-1',

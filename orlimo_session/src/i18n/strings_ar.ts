@@ -278,6 +278,10 @@ export const stringsAr = {
     mapOnMobileOnly: 'الخريطة متاحة في تطبيق الجوال فقط',
     // Placing the order
     orderPlacedSeeOrders: 'تم استلام طلبك، ستجده في طلباتي',
+    // The cart's line controls, named for screen readers.
+    decreaseLine: 'إنقاص كمية {name}',
+    increaseLine: 'زيادة كمية {name}',
+    removeLine: 'حذف {name}',
   },
   auth: {
     addYourPhone: 'أضف رقم جوالك',

@@ -261,6 +261,10 @@ export const stringsEn = {
     mapOnMobileOnly: 'The map is available in the mobile app only',
     // Placing the order
     orderPlacedSeeOrders: "Your order was placed — you'll find it in My orders",
+    // The cart's line controls, named for screen readers.
+    decreaseLine: 'One less {name}',
+    increaseLine: 'One more {name}',
+    removeLine: 'Remove {name}',
   },
   auth: {
     addYourPhone: 'Add your mobile number',

@@ -4,6 +4,7 @@ import { formatAmount } from '@/core/format/money';
 import { useT, useTn } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { cartLocation } from '@/features/cart/presentation/cart/cart_location';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 
 /** The dark bar over the bottom of a page with the active basket's count and total; nothing when empty. */
@@ -14,8 +15,7 @@ export function FloatingCart() {
   const basket = useWatch(cartSummaryProvider, (s) => s);
   // Unavailable lines still count as lines, so such a basket shows with a count of 0.
   if (basket.items.length === 0) return null;
-  const open = () =>
-    void router.push(basket.brandId ? `/cart?brandId=${encodeURIComponent(basket.brandId)}` : '/cart');
+  const open = () => void router.push(cartLocation(basket.brandId));
   return (
     <div
       data-testid="floating-cart"
