@@ -1,10 +1,14 @@
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
 import { settingDefaults, settingValue } from './src/core/config/setting_defaults.ts';
+
+// Push needs the Firebase config that the Android build reads; a bundle built without it keeps push off.
+process.env.VITE_FIREBASE_CONFIGURED ??= String(existsSync('android/app/google-services.json'));
 
 const fakeBackend = `http://127.0.0.1:${process.env.FAKE_PORT ?? 8787}`;
 

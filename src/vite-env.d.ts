@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_TILE_URL?: string;
   readonly VITE_GOOGLE_SERVER_CLIENT_ID?: string;
   readonly VITE_WHATSAPP_CHAT_URL?: string;
+  readonly VITE_FIREBASE_CONFIGURED?: string;
 }
 
 interface ImportMeta {

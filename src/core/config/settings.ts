@@ -12,6 +12,8 @@ export const settings = {
   tileUrl: settingValue(env.VITE_TILE_URL, settingDefaults.tileUrl),
   googleServerClientId: settingValue(env.VITE_GOOGLE_SERVER_CLIENT_ID, settingDefaults.googleServerClientId),
   appId: 'sa.karvelo.customer',
+  /** Set by the build from whether the Android project holds its Firebase config. */
+  firebaseConfigured: env.VITE_FIREBASE_CONFIGURED === 'true',
 } as const;
 
 /** The API origin as an absolute URL, resolving the "same origin" setting in a browser. */

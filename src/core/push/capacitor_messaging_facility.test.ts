@@ -34,9 +34,22 @@ afterEach(() => {
 
 describe('CapacitorMessagingFacility in a browser', () => {
   it('does not start, gives no token and drops none, without loading the plugin', async () => {
-    const messaging = new CapacitorMessagingFacility();
+    const messaging = new CapacitorMessagingFacility(true);
     await expect(messaging.initialize()).rejects.toThrow('no messaging service outside the Android app');
     await expect(messaging.token()).rejects.toThrow();
+    await expect(messaging.deleteToken()).resolves.toBeUndefined();
+    expect([plugin.addListener, plugin.register, plugin.unregister].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+  });
+});
+
+describe('CapacitorMessagingFacility on a device built without the Firebase config', () => {
+  it('does not start and never calls the plugin, which would stop the app', async () => {
+    native.platform = true;
+    const messaging = new CapacitorMessagingFacility(false);
+    await expect(messaging.initialize()).rejects.toThrow('google-services.json');
+    await expect(messaging.token()).rejects.toThrow('google-services.json');
     await expect(messaging.deleteToken()).resolves.toBeUndefined();
     expect([plugin.addListener, plugin.register, plugin.unregister].map((f) => f.mock.calls.length)).toEqual([
       0, 0, 0,
@@ -48,7 +61,7 @@ describe('CapacitorMessagingFacility on a device', () => {
   it('answers a token request with the registration event, and hands later ones on as renewals', async () => {
     native.platform = true;
     plugin.register.mockImplementationOnce(async () => plugin.emit('registration', { value: 'tok-1' }));
-    const messaging = new CapacitorMessagingFacility();
+    const messaging = new CapacitorMessagingFacility(true);
     const renewed: string[] = [];
     messaging.onTokenRenewed((t) => renewed.push(t));
     await expect(messaging.token()).resolves.toBe('tok-1');
@@ -61,12 +74,12 @@ describe('CapacitorMessagingFacility on a device', () => {
     plugin.register.mockImplementationOnce(async () =>
       plugin.emit('registrationError', { error: 'SERVICE_NOT_AVAILABLE' }),
     );
-    await expect(new CapacitorMessagingFacility().token()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    await expect(new CapacitorMessagingFacility(true).token()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 
   it('hands on foreground messages and taps as messages of the app', async () => {
     native.platform = true;
-    const messaging = new CapacitorMessagingFacility();
+    const messaging = new CapacitorMessagingFacility(true);
     const got: unknown[] = [];
     await messaging.onMessage((m) => got.push(['message', m.id]));
     await messaging.onOpened((m) => got.push(['tap', m.data.deepLink]));

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { settings } from '@/core/config/settings';
 import { isJsonMap } from '@/core/json/json';
 import type { MessagingFacility, PushMessage, PushPermission } from './messaging_facility';
 
@@ -30,9 +31,15 @@ export class CapacitorMessagingFacility implements MessagingFacility {
   private readonly waiting: TokenRequest[] = [];
   private readonly renewals = new Set<(token: string) => void>();
 
+  /** `firebaseConfigured`: whether the Android project carried its Firebase config when this was built. */
+  constructor(private readonly firebaseConfigured: boolean = settings.firebaseConfigured) {}
+
   private load(): Promise<PushNotificationsPlugin> {
     if (!Capacitor.isNativePlatform())
       return Promise.reject(new Error('no messaging service outside the Android app'));
+    // Without its config the native plugin stops the app on its first call instead of failing.
+    if (!this.firebaseConfigured)
+      return Promise.reject(new Error('the app was built without google-services.json'));
     this.plugin ??= import('@capacitor/push-notifications').then(async ({ PushNotifications }) => {
       // The plugin answers every registration with an event, and later sends renewed tokens the same way.
       await PushNotifications.addListener('registration', ({ value }) => this.tokenArrived(value));
@@ -102,7 +109,7 @@ export class CapacitorMessagingFacility implements MessagingFacility {
   }
 
   async deleteToken(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!Capacitor.isNativePlatform() || !this.firebaseConfigured) return;
     const plugin = await this.load();
     await plugin.unregister();
   }
