@@ -1,5 +1,4 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useContainer, useRead } from '@/core/container/container_hooks';
 import { appLifecycleProvider } from '@/core/device/device_providers';
@@ -15,7 +14,7 @@ import { ordersRepositoryProvider } from '../data/orders_repository';
 import { orderSections } from '../domain/my_orders_rules';
 import { MyOrdersList } from '../providers/my_orders_list';
 import { OrderCard } from './order_card';
-import { orderColors } from './order_colors';
+import { orderColors, tinted } from './order_colors';
 
 const pollEveryMs = 20_000;
 
@@ -119,7 +118,7 @@ function OrderSectionsView({
             borderRadius: '10px',
             fontSize: 13,
             color: orderColors.red,
-            bgcolor: alpha(orderColors.red, 0.08),
+            bgcolor: tinted(orderColors.red, 8),
           }}
         >
           {t('orders.lastRefreshFailed', { e: warning })}

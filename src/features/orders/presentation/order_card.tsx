@@ -3,7 +3,6 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import { useContainer } from '@/core/container/container_hooks';
 import { ltrIsolate } from '@/core/format/bidi_isolate';
 import { formatAmount } from '@/core/format/money';
@@ -14,7 +13,7 @@ import { orderBrandTitle, orderWhenText, showsRateButton } from '../domain/my_or
 import { trackingLocation } from '../domain/order_routes';
 import { orderStatusCardColor, orderStatusChipKey } from '../domain/order_status';
 import { InvoiceButton } from './invoice_button';
-import { orderColors } from './order_colors';
+import { orderColors, statusChipLook, tinted } from './order_colors';
 import { OrderSupportAction } from './order_support_action';
 import { showRateOrderSheet } from './show_rate_order_sheet';
 
@@ -35,6 +34,7 @@ export function OrderCard({
   const lang = useLang();
   const { id } = order;
   const color = `#${orderStatusCardColor(order.status)}`;
+  const chip = statusChipLook(color);
   const number = ltrIsolate(order.orderNumber);
   const items =
     order.itemsCount === 1
@@ -53,7 +53,7 @@ export function OrderCard({
       sx={{
         bgcolor: '#FFFFFF',
         borderRadius: '16px',
-        border: `1px solid ${active ? alpha(color, 0.35) : orderColors.border}`,
+        border: `1px solid ${active ? tinted(color, 35) : orderColors.border}`,
         overflow: 'hidden',
       }}
     >
@@ -83,8 +83,8 @@ export function OrderCard({
               borderRadius: '999px',
               fontSize: 11,
               fontWeight: 800,
-              color,
-              bgcolor: alpha(color, 0.12),
+              color: chip.text,
+              bgcolor: chip.tint,
             }}
           >
             {t(orderStatusChipKey(order.status))}
@@ -119,8 +119,8 @@ export function OrderCard({
           <Button
             data-testid="rate-order"
             onClick={() => void rate()}
-            startIcon={<StarBorderRounded />}
-            sx={{ color: orderColors.orange, fontWeight: 700, fontSize: 13, minHeight: 40 }}
+            startIcon={<StarBorderRounded sx={{ color: orderColors.orange }} />}
+            sx={{ color: orderColors.orangeText, fontWeight: 700, fontSize: 13, minHeight: 40 }}
           >
             {t('orders.rateOrder')}
           </Button>

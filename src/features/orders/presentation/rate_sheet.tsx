@@ -105,12 +105,12 @@ export function RateSheet({ orderId, close }: { orderId: string; close: (rated: 
           mt: 2,
           minHeight: 52,
           borderRadius: '14px',
-          bgcolor: orderColors.green,
+          bgcolor: orderColors.greenFill,
           color: '#FFFFFF',
           fontWeight: 800,
           fontSize: 15,
-          '&:hover': { bgcolor: orderColors.green },
-          '&.Mui-disabled': sending ? { bgcolor: orderColors.green, color: '#FFFFFF' } : {},
+          '&:hover': { bgcolor: orderColors.greenFill },
+          '&.Mui-disabled': sending ? { bgcolor: orderColors.greenFill, color: '#FFFFFF' } : {},
         }}
       >
         {sending ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : t('orders.rateSubmit')}
