@@ -48,13 +48,6 @@ const sectionIds = (testId: string) =>
     .queryAllByTestId('order-card')
     .map((c) => c.dataset.orderId);
 
-function pullToRefresh() {
-  const scroller = screen.getByTestId('orders-scroll');
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
-  fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(scroller);
-}
-
 describe('the order list', () => {
   it('shows a spinner, then open orders before past ones, each in the server order', async () => {
     const first = deferred<JsonMap>();
@@ -248,7 +241,7 @@ describe('loading the order list', () => {
       () => pulled.promise,
     );
     await screen.findByTestId('order-card');
-    pullToRefresh();
+    UI.pullDown('orders-scroll');
     await waitFor(() => expect(h.listMine).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('pull-refresh-indicator')).toBeTruthy();
     await act(async () => pulled.resolve(listOf(API.orderItem(), API.orderItem({ id: 'ord-2' }))));
