@@ -14,7 +14,7 @@ export const orderColors = {
   orange: ORANGE,
   // Text keeps the hue of its colour, a shade darker where the plain colour would be hard to read.
   orangeText: cssColor(darkenToContrast(hexColor(ORANGE), WHITE)),
-  // Behind white text, with some room as the button fades in when it becomes enabled.
+  // Behind white text, a little past the minimum, as the chips' text is.
   greenFill: cssColor(darkenToContrast(hexColor(GREEN), WHITE, TEXT_CONTRAST + 0.5)),
 } as const;
 
