@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const standIn = (page: Page, title: string) =>
-  page.locator(`[data-testid="stand-in"][data-title="${title}"]`);
 const path = (page: Page) => {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
@@ -56,7 +54,7 @@ test.describe('account routes', () => {
     expect(path(page)).toBe(`/sign-in?from=${encodeURIComponent('/orders')}`);
 
     await openApp(`/sign-in?from=${encodeURIComponent('/orders')}`, { signedIn: true });
-    await expect(standIn(page, 'MyOrdersScreen')).toBeVisible();
+    await expect(page.getByTestId('my-orders-screen')).toBeVisible();
     expect(path(page)).toBe('/orders');
   });
 

@@ -149,6 +149,32 @@ function orderJson(order: FakeOrder) {
   return rest;
 }
 
+/** An order as the list shows it: a few flat keys, not the whole record. */
+function orderListItem(order: FakeOrder) {
+  const brand = (order.brand ?? {}) as Record<string, unknown>;
+  const items = Array.isArray(order.items) ? (order.items as { quantity?: unknown }[]) : [];
+  const pricing = (order.pricing ?? {}) as Record<string, unknown>;
+  const rating = order.rating as { rating?: unknown } | null | undefined;
+  return {
+    id: order.id,
+    orderNumber: order.orderNumber,
+    status: order.status,
+    itemsCount: items.reduce((n, i) => n + (typeof i.quantity === 'number' ? i.quantity : 0), 0),
+    total: pricing.total ?? 0,
+    placedAt: order.createdAt,
+    brandNameAr: brand.nameAr ?? null,
+    brandNameEn: brand.nameEn ?? null,
+    invoiceAvailable: receiptExpected(order),
+    customerRating: rating?.rating ?? null,
+  };
+}
+
+/** A paid order that goes ahead has a receipt; the document itself is issued once it is delivered. */
+function receiptExpected(order: FakeOrder): boolean {
+  const payment = (order.payment ?? {}) as Record<string, unknown>;
+  return payment.status === 'PAID' && order.status !== 'CANCELLED' && order.status !== 'REJECTED';
+}
+
 function notFound(req: FastifyRequest): never {
   fail(404, 'ORDER_NOT_FOUND', say(req, 'الطلب غير موجود', 'That order was not found'));
 }
@@ -188,7 +214,7 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
     const page = Math.max(1, Number(req.query.page ?? 1) || 1);
     const limit = Math.min(100, Math.max(1, Number(req.query.limit ?? 20) || 20));
     const all = book.orders.filter((o) => o.userId === user.id);
-    const rows = all.slice((page - 1) * limit, page * limit).map(orderJson);
+    const rows = all.slice((page - 1) * limit, page * limit).map(orderListItem);
     return ok(rows, { meta: { page, limit, total: all.length } });
   });
 
@@ -198,12 +224,19 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
 
   app.get<{ Params: { id: string } }>('/api/v1/orders/:id/invoice', async (req) => {
     const order = mine(req, req.params.id);
+    if (order.status !== 'DELIVERED' || !receiptExpected(order)) {
+      fail(
+        409,
+        'INVOICE_NOT_ISSUED',
+        say(req, 'تصدر الفاتورة بعد توصيل الطلب', 'The receipt is issued once the order is delivered'),
+      );
+    }
     const number = String(order.orderNumber).replace('KV-', 'INV-');
-    const delivered = order.status === 'DELIVERED';
+    // Served from the fake's own origin: over plain http on loopback, which the app does not open.
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
     return ok({
-      invoiceNumber: delivered ? number : null,
-      pdfUrl: delivered ? `${origin}/__fake/invoices/${encodeURIComponent(number)}.pdf` : null,
+      invoiceNumber: number,
+      pdfUrl: `${origin}/__fake/invoices/${encodeURIComponent(number)}.pdf`,
     });
   });
 

@@ -117,6 +117,20 @@ export const API = {
       touchedAt: new Date(2025, 0, 1),
       ...fields,
     }),
+  /** One order of GET "/orders": a placed order of two items from a grocery. */
+  orderItem: (fields: JsonMap = {}): JsonMap => ({
+    id: 'ord-1',
+    orderNumber: 'KV-1',
+    status: 'PLACED',
+    itemsCount: 2,
+    total: 45.5,
+    placedAt: '2026-05-14T12:00:00.000Z',
+    brandNameAr: 'سوق نخيل',
+    brandNameEn: 'Nakheel Market',
+    invoiceAvailable: false,
+    customerRating: null,
+    ...fields,
+  }),
 
   address: (fields: Partial<CustomerAddress> = {}): CustomerAddress => ({
     id: 'addr-1',

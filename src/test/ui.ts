@@ -57,6 +57,14 @@ export const UI = {
     fireEvent.change(field, { target: { value: text } });
   },
 
+  /** Pulls the scroller with this test id down from its top, far enough to renew it. */
+  pullDown(testId: string): void {
+    const scroller = screen.getByTestId(testId);
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller);
+  },
+
   /** Submits the form on top, as Enter in one of its fields does. */
   submit(): void {
     fireEvent.submit(visibleForm());

@@ -736,6 +736,7 @@ export const stringsAr = {
     recordWebOnly: 'تسجيل الرسائل الصوتية متاح في المتصفح فقط',
     trackingRefreshFailed: 'تعذّر التحديث — نعرض آخر حالة وصلتنا',
     trackingReconnecting: 'انقطع الاتصال المباشر — نعيد الاتصال…',
+    rateStarOf: 'تقييم {n} من 5',
   },
   account: {
     actionFailed: 'تعذّر تنفيذ ذلك، تحقّق من اتصالك',

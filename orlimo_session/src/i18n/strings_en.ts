@@ -703,6 +703,7 @@ export const stringsEn = {
     recordWebOnly: 'Voice notes can only be recorded in the browser',
     trackingRefreshFailed: "Couldn't refresh — showing the last update",
     trackingReconnecting: 'Live updates paused — reconnecting…',
+    rateStarOf: '{n} of 5 stars',
   },
   account: {
     actionFailed: "Couldn't do that — check your connection",
