@@ -24,7 +24,13 @@ import { AddressSection } from './checkout/address_section';
 import { BillSummaryCard } from './checkout/bill_summary_card';
 import { BranchPickupCard } from './checkout/branch_pickup_card';
 import { CheckoutAdRail } from './checkout/checkout_ad_rail';
-import { checkoutColors, tintedStrip } from './checkout/checkout_colors';
+import {
+  checkoutColors,
+  pageHeaderSx,
+  stickyBarSx,
+  stickyButtonSx,
+  tintedStrip,
+} from './checkout/checkout_colors';
 import { CouponCard } from './checkout/coupon_card';
 import { NotesCard } from './checkout/notes_card';
 import { openAddressSheet } from './checkout/open_address_sheet';
@@ -223,20 +229,7 @@ export default function CheckoutScreen(_props: ScreenProps) {
         position: 'relative',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1.5,
-          pt: 'calc(10px + env(safe-area-inset-top, 0px))',
-          pb: 1.25,
-          bgcolor: checkoutColors.card,
-          borderBottom: `1px solid ${checkoutColors.border}`,
-        }}
-      >
+      <Box component="header" sx={{ ...pageHeaderSx, gap: 1 }}>
         <IconButton
           aria-label={t('home.back')}
           data-testid="back"
@@ -375,35 +368,13 @@ export default function CheckoutScreen(_props: ScreenProps) {
         )}
       </Box>
 
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          px: 2,
-          pt: 1.25,
-          pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-          bgcolor: checkoutColors.card,
-          boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
-        }}
-      >
+      <Box sx={stickyBarSx}>
         <ButtonBase
           data-testid="checkout-continue"
           disabled={basket.items.length === 0}
           aria-busy={state.placing}
           onClick={() => void placer.confirm()}
-          sx={{
-            width: '100%',
-            minHeight: 52,
-            borderRadius: '14px',
-            px: 2,
-            gap: 1,
-            fontFamily: 'inherit',
-            fontWeight: 900,
-            fontSize: 15,
-            color: '#FFFFFF',
-            bgcolor: basket.items.length === 0 ? '#BDBDC4' : checkoutColors.accent,
-          }}
+          sx={stickyButtonSx(basket.items.length === 0 ? '#BDBDC4' : checkoutColors.accent)}
         >
           {state.placing ? (
             <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />

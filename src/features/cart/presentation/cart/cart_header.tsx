@@ -1,26 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { useT } from '@/core/locale/use_lang';
-import { checkoutColors } from '../checkout/checkout_colors';
+import { checkoutColors, pageHeaderSx } from '../checkout/checkout_colors';
 import { CircleBackBtn } from './circle_back_btn';
 
 /** The cart's top bar: the way back, the title and how many lines and pieces it holds. */
 export function CartHeader({ lines, units, onBack }: { lines: number; units: number; onBack: () => void }) {
   const t = useT();
   return (
-    <Box
-      component="header"
-      sx={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        px: 1.5,
-        pt: 'calc(10px + env(safe-area-inset-top, 0px))',
-        pb: 1.25,
-        bgcolor: checkoutColors.card,
-        borderBottom: `1px solid ${checkoutColors.border}`,
-      }}
-    >
+    <Box component="header" sx={{ ...pageHeaderSx, gap: 1.25 }}>
       <CircleBackBtn onBack={onBack} />
       <Box sx={{ minWidth: 0 }}>
         <Typography component="h1" sx={{ fontSize: 17, fontWeight: 900 }}>
