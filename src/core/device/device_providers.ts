@@ -7,6 +7,11 @@ import type { GoogleSignInClientFactory } from '@/core/google/google_sign_in_cli
 import type { UrlLauncher } from '@/core/launcher/url_launcher';
 import { CapacitorGeolocationFacility } from '@/core/location/capacitor_geolocation_facility';
 import type { GeolocationFacility } from '@/core/location/geolocation_facility';
+import { BrowserPhotoPicker } from '@/core/media/browser_photo_picker';
+import { BrowserVoiceRecorder } from '@/core/media/browser_voice_recorder';
+import { CapacitorPhotoPicker } from '@/core/media/capacitor_photo_picker';
+import type { PhotoPicker } from '@/core/media/photo_picker';
+import type { VoiceRecorder } from '@/core/media/voice_recorder';
 import { InactivePushService } from '@/core/push/inactive_push_service';
 import type { PushService } from '@/core/push/push_service';
 import { BrowserHistoryAdapter } from '@/core/router/browser_history_adapter';
@@ -70,4 +75,15 @@ export const pushServiceProvider = provider<PushService>('pushService', () => ne
 export const deepLinkServiceProvider = provider<DeepLinkService>(
   'deepLinkService',
   () => new InactiveDeepLinkService(),
+);
+
+/** The photo gallery: the camera plugin's on the device, a file input in a plain browser. */
+export const photoPickerProvider = provider<PhotoPicker>('photoPicker', () =>
+  Capacitor.isNativePlatform() ? new CapacitorPhotoPicker() : new BrowserPhotoPicker(),
+);
+
+/** Makes the microphone recorder of one voice-note bar, which lets go of it when it closes. */
+export const voiceRecorderProvider = provider<() => VoiceRecorder>(
+  'voiceRecorder',
+  () => () => new BrowserVoiceRecorder(),
 );
