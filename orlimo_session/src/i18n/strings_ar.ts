@@ -730,6 +730,12 @@ export const stringsAr = {
     recordWebOnly: 'تسجيل الرسائل الصوتية متاح في المتصفح فقط',
     trackingRefreshFailed: 'تعذّر التحديث — نعرض آخر حالة وصلتنا',
     trackingReconnecting: 'انقطع الاتصال المباشر — نعيد الاتصال…',
+    // The order chat's own controls.
+    chatPhoto: 'صورة',
+    voicePlay: 'تشغيل الرسالة الصوتية',
+    voicePause: 'إيقاف الرسالة الصوتية مؤقتًا',
+    sendVoiceNote: 'إرسال الرسالة الصوتية',
+    recordingTime: 'مدة التسجيل',
   },
   account: {
     actionFailed: 'تعذّر تنفيذ ذلك، تحقّق من اتصالك',

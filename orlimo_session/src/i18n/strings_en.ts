@@ -697,6 +697,12 @@ export const stringsEn = {
     recordWebOnly: 'Voice notes can only be recorded in the browser',
     trackingRefreshFailed: "Couldn't refresh — showing the last update",
     trackingReconnecting: 'Live updates paused — reconnecting…',
+    // The order chat's own controls.
+    chatPhoto: 'Photo',
+    voicePlay: 'Play voice message',
+    voicePause: 'Pause voice message',
+    sendVoiceNote: 'Send voice message',
+    recordingTime: 'Recording time',
   },
   account: {
     actionFailed: "Couldn't do that — check your connection",
