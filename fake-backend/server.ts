@@ -10,6 +10,7 @@ import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerChatRoutes } from './routes/chat_routes';
 import { registerCheckoutRoutes } from './routes/checkout_routes';
 import { registerFavoritesRoutes } from './routes/favorites_routes';
 import { type FakeLiveOrders, liveOrdersOf, registerLiveOrders } from './routes/live_orders';
@@ -77,6 +78,7 @@ const registrars: RouteRegistrar[] = [
   registerWalletRoutes,
   registerMapRoutes,
   registerNotificationsRoutes,
+  registerChatRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));
