@@ -66,7 +66,11 @@ export function ChatThreadTile({ thread, onOpen }: { thread: InboxThread; onOpen
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 14, color: '#1A1A1A' }} noWrap>
+          <Typography
+            data-testid="chat-thread-name"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 14, color: '#1A1A1A' }}
+          >
             {name}
           </Typography>
           <Typography data-testid="chat-thread-time" sx={{ flexShrink: 0, fontSize: 11, color: '#6B6B6B' }}>
