@@ -7,9 +7,6 @@ import type { GoogleSignInClientFactory } from '@/core/google/google_sign_in_cli
 import type { UrlLauncher } from '@/core/launcher/url_launcher';
 import { CapacitorGeolocationFacility } from '@/core/location/capacitor_geolocation_facility';
 import type { GeolocationFacility } from '@/core/location/geolocation_facility';
-import { BrowserPhotoPicker } from '@/core/media/browser_photo_picker';
-import { BrowserVoiceRecorder } from '@/core/media/browser_voice_recorder';
-import { CapacitorPhotoPicker } from '@/core/media/capacitor_photo_picker';
 import type { PhotoPicker } from '@/core/media/photo_picker';
 import type { VoiceRecorder } from '@/core/media/voice_recorder';
 import { InactivePushService } from '@/core/push/inactive_push_service';
@@ -78,12 +75,24 @@ export const deepLinkServiceProvider = provider<DeepLinkService>(
 );
 
 /** The photo gallery: the camera plugin's on the device, a file input in a plain browser. */
-export const photoPickerProvider = provider<PhotoPicker>('photoPicker', () =>
-  Capacitor.isNativePlatform() ? new CapacitorPhotoPicker() : new BrowserPhotoPicker(),
-);
+export const photoPickerProvider = provider<PhotoPicker>('photoPicker', () => {
+  // Loaded when the chat first asks for it, so the first page does not carry it.
+  const picker = Capacitor.isNativePlatform()
+    ? import('@/core/media/capacitor_photo_picker').then((m) => new m.CapacitorPhotoPicker())
+    : import('@/core/media/browser_photo_picker').then((m) => new m.BrowserPhotoPicker());
+  return { pickFromGallery: async (limits) => (await picker).pickFromGallery(limits) };
+});
 
 /** Makes the microphone recorder of one voice-note bar, which lets go of it when it closes. */
-export const voiceRecorderProvider = provider<() => VoiceRecorder>(
-  'voiceRecorder',
-  () => () => new BrowserVoiceRecorder(),
-);
+export const voiceRecorderProvider = provider<() => VoiceRecorder>('voiceRecorder', () => () => {
+  const recorder = import('@/core/media/browser_voice_recorder').then((m) => new m.BrowserVoiceRecorder());
+  return {
+    start: async () => (await recorder).start(),
+    stop: async () => (await recorder).stop(),
+    dispose: () =>
+      void recorder.then(
+        (r) => r.dispose(),
+        () => undefined,
+      ),
+  };
+});

@@ -1,7 +1,7 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import MicNoneOutlined from '@mui/icons-material/MicNoneOutlined';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useContainer, useRead } from '@/core/container/container_hooks';
 import { photoPickerProvider, voiceRecorderProvider } from '@/core/device/device_providers';
 import { useT } from '@/core/locale/use_lang';
@@ -24,6 +24,30 @@ export interface ChatAttachmentBarProps {
 }
 
 type Phase = 'idle' | 'starting' | 'recording' | 'stopping';
+
+function BarButton(props: {
+  label: string;
+  testId: string;
+  busy: boolean;
+  onTap: () => Promise<void>;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={props.label}>
+      <span>
+        <IconButton
+          aria-label={props.label}
+          data-testid={props.testId}
+          disabled={props.busy}
+          onClick={() => void props.onTap()}
+          sx={{ color: '#6B6B6B' }}
+        >
+          {props.children}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
 
 /** The composer's photo and voice-note buttons; it hands files to the chat and never sends them itself. */
 export function ChatAttachmentBar({ busy, onImage, onVoice }: ChatAttachmentBarProps) {
@@ -161,32 +185,12 @@ export function ChatAttachmentBar({ busy, onImage, onVoice }: ChatAttachmentBarP
   }
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Tooltip title={t('orders.sendImage')}>
-        <span>
-          <IconButton
-            aria-label={t('orders.sendImage')}
-            data-testid="chat-send-image"
-            disabled={busy}
-            onClick={() => void pickImage()}
-            sx={{ color: '#6B6B6B' }}
-          >
-            <ImageOutlined />
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Tooltip title={t('orders.voiceMessage')}>
-        <span>
-          <IconButton
-            aria-label={t('orders.voiceMessage')}
-            data-testid="chat-record"
-            disabled={busy}
-            onClick={() => void toggleRecord()}
-            sx={{ color: '#6B6B6B' }}
-          >
-            <MicNoneOutlined />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <BarButton label={t('orders.sendImage')} testId="chat-send-image" busy={busy} onTap={pickImage}>
+        <ImageOutlined />
+      </BarButton>
+      <BarButton label={t('orders.voiceMessage')} testId="chat-record" busy={busy} onTap={toggleRecord}>
+        <MicNoneOutlined />
+      </BarButton>
     </Box>
   );
 }
