@@ -4,6 +4,7 @@ import { chatsOf } from '../fake-backend/routes/chat_routes';
 import { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
 import { chromiumPath } from '../scripts/chromium_path';
 import { expect, test } from './fixtures';
+import { expectNoAccessibilityFault } from './screen_checks';
 
 // A fake microphone that plays a tone, granted without asking, so a real recording is made and sent.
 test.use({
@@ -49,10 +50,11 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(open.getByTestId('chat-thread-unread')).toHaveText('2');
     await expect(open.getByTestId('chat-thread-number')).toHaveText('KV-1002');
     await expect(threads.nth(1).getByTestId('chat-thread-number')).toHaveText(
-      s.t('orders.threadEnded', { number: 'KV-1001' }),
+      s.t('orders.threadEnded', { number: '\u2066KV-1001\u2069' }),
     );
     await expect(page.getByTestId('chats-retention')).toHaveText(s.t('orders.retentionNote'));
     await shot(page, `${lang}-chat-inbox`);
+    await expectNoAccessibilityFault(page, `${lang} chat inbox`);
 
     await open.click();
     await expect(page).toHaveURL('/chat?orderId=ord-1002');
@@ -107,6 +109,7 @@ for (const lang of ['ar', 'en'] as const) {
     expect(attempts).toHaveLength(3);
     await expect(bubbles.last()).toContainText(answers.voice);
     await shot(page, `${lang}-chat-sent`);
+    await expectNoAccessibilityFault(page, `${lang} order chat`);
 
     // It plays back to its end and returns to its play button.
     const toggle = voice.getByTestId('chat-audio-toggle');

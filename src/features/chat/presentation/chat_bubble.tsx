@@ -77,8 +77,9 @@ export function ChatBubble({ message }: { message: ChatMessage }) {
         {content}
         {time === '' ? null : (
           <Typography
+            // A dimmed white that still reads at this size on the brand red.
             data-testid="chat-time"
-            sx={{ mt: 0.25, fontSize: 9, color: mine ? 'rgba(255, 255, 255, 0.7)' : '#6B6B6B' }}
+            sx={{ mt: 0.25, fontSize: 9, color: mine ? 'rgba(255, 255, 255, 0.9)' : '#6B6B6B' }}
           >
             {time}
           </Typography>

@@ -66,7 +66,9 @@ describe('the chat inbox', () => {
       '400',
     ]);
     expect(part(second, 'chat-thread-last')).toBe(en.t('orders.youPrefix', { text: '' }));
-    expect(part(second, 'chat-thread-number')).toBe(en.t('orders.threadEnded', { number: '1002' }));
+    expect(part(second, 'chat-thread-number')).toBe(
+      en.t('orders.threadEnded', { number: '\u20661002\u2069' }),
+    );
     expect([part(first, 'chat-thread-number'), part(third, 'chat-thread-number')]).toEqual(['KV-1', '']);
     expect(screen.getAllByTestId('chat-thread-name').map((e) => e.textContent)).toEqual([
       'Souq',

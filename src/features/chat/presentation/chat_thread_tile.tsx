@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { localizedName } from '@session/i18n/localized_name';
 import type { Translate, TranslateCount } from '@session/i18n/orlimo_strings';
+import { ltrIsolate } from '@/core/format/bidi_isolate';
 import { useLang, useT, useTn } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import type { InboxThread } from '../data/chat_records';
@@ -91,7 +92,9 @@ export function ChatThreadTile({ thread, onOpen }: { thread: InboxThread; onOpen
           {thread.lastFromMe ? t('orders.youPrefix', { text: thread.lastMessage }) : thread.lastMessage}
         </Typography>
         <Typography data-testid="chat-thread-number" sx={{ fontSize: 11, color: '#6B6B6B', minHeight: 16 }}>
-          {thread.closed ? t('orders.threadEnded', { number: thread.orderNumber }) : thread.orderNumber}
+          {thread.closed
+            ? t('orders.threadEnded', { number: ltrIsolate(thread.orderNumber) })
+            : thread.orderNumber}
         </Typography>
       </Box>
       {unread ? (
