@@ -136,6 +136,18 @@ describe('the order chat', () => {
     expect(sendButton().hasAttribute('disabled')).toBe(false);
   });
 
+  it('keeps what was typed while a message was on its way', async () => {
+    const held = deferred<void>();
+    await openChat({ sendText: () => held.promise });
+    await screen.findByTestId('chat-empty');
+    UI.type(en.t('orders.chatInputHint'), 'First');
+    fireEvent.click(sendButton());
+    UI.type(en.t('orders.chatInputHint'), 'Second');
+    await act(async () => held.resolve());
+    await vi.waitFor(() => expect(sendButton().hasAttribute('disabled')).toBe(false));
+    expect(field().value).toBe('Second');
+  });
+
   it.each([
     [
       'the server refuses it',

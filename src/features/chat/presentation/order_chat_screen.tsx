@@ -139,7 +139,11 @@ export default function OrderChatScreen({ orderId }: { orderId: string }) {
           text={input}
           onText={setInput}
           sending={state.sending}
-          onSend={() => void chat.sendText(input, () => setInput(''))}
+          onSend={() => {
+            const sent = input;
+            // What was typed while the message was on its way stays in the field.
+            void chat.sendText(sent, () => setInput((now) => (now === sent ? '' : now)));
+          }}
           onImage={(bytes, fileName, contentType) => chat.sendFile({ bytes, fileName, contentType })}
           onVoice={(bytes, fileName, contentType, durationMs) =>
             chat.sendFile({ bytes, fileName, contentType, durationMs })
