@@ -10,6 +10,7 @@ import { registerAnalyticsRoutes } from './routes/analytics_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerChatRoutes } from './routes/chat_routes';
 import { registerCheckoutRoutes } from './routes/checkout_routes';
 import { registerFavoritesRoutes } from './routes/favorites_routes';
 import { type FakeLiveOrders, liveOrdersOf, registerLiveOrders } from './routes/live_orders';
@@ -84,6 +85,7 @@ const registrars: RouteRegistrar[] = [
   registerNotificationsRoutes,
   registerPaymentsRoutes,
   registerPushRoutes,
+  registerChatRoutes,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));

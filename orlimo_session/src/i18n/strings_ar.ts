@@ -737,6 +737,12 @@ export const stringsAr = {
     trackingRefreshFailed: 'تعذّر التحديث — نعرض آخر حالة وصلتنا',
     trackingReconnecting: 'انقطع الاتصال المباشر — نعيد الاتصال…',
     rateStarOf: 'تقييم {n} من 5',
+    // The order chat's own controls.
+    chatPhoto: 'صورة',
+    voicePlay: 'تشغيل الرسالة الصوتية',
+    voicePause: 'إيقاف الرسالة الصوتية مؤقتًا',
+    sendVoiceNote: 'إرسال الرسالة الصوتية',
+    recordingTime: 'مدة التسجيل',
   },
   account: {
     actionFailed: 'تعذّر تنفيذ ذلك، تحقّق من اتصالك',

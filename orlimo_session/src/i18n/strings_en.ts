@@ -704,6 +704,12 @@ export const stringsEn = {
     trackingRefreshFailed: "Couldn't refresh — showing the last update",
     trackingReconnecting: 'Live updates paused — reconnecting…',
     rateStarOf: '{n} of 5 stars',
+    // The order chat's own controls.
+    chatPhoto: 'Photo',
+    voicePlay: 'Play voice message',
+    voicePause: 'Pause voice message',
+    sendVoiceNote: 'Send voice message',
+    recordingTime: 'Recording time',
   },
   account: {
     actionFailed: "Couldn't do that — check your connection",

@@ -5,9 +5,6 @@ import { chatRouteArgs } from '../route_params';
 
 /** "/chat" is the inbox, or one order's chat when an order id is given. */
 export default function ChatRoute(props: ScreenProps) {
-  return chatRouteArgs(props).orderId === null ? (
-    <ChatInboxScreen {...props} />
-  ) : (
-    <OrderChatScreen {...props} />
-  );
+  const { orderId } = chatRouteArgs(props);
+  return orderId === null ? <ChatInboxScreen /> : <OrderChatScreen orderId={orderId} />;
 }

@@ -43,6 +43,15 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'default-src')).toBe("'self'");
     expect(directive(policy, 'object-src')).toBe("'none'");
     expect(directive(policy, 'img-src')).toBe("'self' https: data: blob:");
+    expect(directive(policy, 'media-src')).toBe("'self' https:");
     expect(policy).not.toContain('unsafe-eval');
+  });
+
+  it.each([
+    ['https://api.karvelo.sa', "'self' https: https://api.karvelo.sa"],
+    ['http://10.0.2.2:8787', "'self' https: http://10.0.2.2:8787"],
+  ])('plays voice notes from the API origin %s too', (apiOrigin, media) => {
+    const policy = contentSecurityPolicy({ apiOrigin, nominatimUrl: '', inlineScriptHashes: [] });
+    expect(directive(policy, 'media-src')).toBe(media);
   });
 });

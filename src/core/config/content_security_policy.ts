@@ -33,6 +33,8 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Pictures and map tiles come from the brands' and the map's hosts, all over https.
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
+    // Voice notes of the chat play from the API origin or the server's https storage.
+    ['media-src', [...new Set(["'self'", 'https:', ...(api === null ? [] : [api])])]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', [...new Set(connect)]],
     ['object-src', ["'none'"]],

@@ -7,6 +7,8 @@ import type { GoogleSignInClientFactory } from '@/core/google/google_sign_in_cli
 import type { UrlLauncher } from '@/core/launcher/url_launcher';
 import { CapacitorGeolocationFacility } from '@/core/location/capacitor_geolocation_facility';
 import type { GeolocationFacility } from '@/core/location/geolocation_facility';
+import type { PhotoPicker } from '@/core/media/photo_picker';
+import type { VoiceRecorder } from '@/core/media/voice_recorder';
 import { apiClientProvider, tokenStorageProvider } from '@/core/network/network_providers';
 import { CapacitorLocalNotificationFacility } from '@/core/push/capacitor_local_notification_facility';
 import { CapacitorMessagingFacility } from '@/core/push/capacitor_messaging_facility';
@@ -102,3 +104,26 @@ export const deepLinkServiceProvider = provider<DeepLinkService>(
   'deepLinkService',
   () => new InactiveDeepLinkService(),
 );
+
+/** The photo gallery: the camera plugin's on the device, a file input in a plain browser. */
+export const photoPickerProvider = provider<PhotoPicker>('photoPicker', () => {
+  // Loaded when the chat first asks for it, so the first page does not carry it.
+  const picker = Capacitor.isNativePlatform()
+    ? import('@/core/media/capacitor_photo_picker').then((m) => new m.CapacitorPhotoPicker())
+    : import('@/core/media/browser_photo_picker').then((m) => new m.BrowserPhotoPicker());
+  return { pickFromGallery: async (limits) => (await picker).pickFromGallery(limits) };
+});
+
+/** Makes the microphone recorder of one voice-note bar, which lets go of it when it closes. */
+export const voiceRecorderProvider = provider<() => VoiceRecorder>('voiceRecorder', () => () => {
+  const recorder = import('@/core/media/browser_voice_recorder').then((m) => new m.BrowserVoiceRecorder());
+  return {
+    start: async () => (await recorder).start(),
+    stop: async () => (await recorder).stop(),
+    dispose: () =>
+      void recorder.then(
+        (r) => r.dispose(),
+        () => undefined,
+      ),
+  };
+});
