@@ -16,6 +16,7 @@ import { type FakeLiveOrders, liveOrdersOf, registerLiveOrders } from './routes/
 import { mapServicesOf, type ReverseCall, registerMapRoutes } from './routes/map_routes';
 import { registerNotificationsRoutes } from './routes/notifications_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
+import { registerPayPages } from './routes/pay_pages';
 import { registerPaymentsRoutes } from './routes/payments_routes';
 import { registerPopupsRoutes } from './routes/popups_routes';
 import { registerScanRoutes } from './routes/scan_routes';
@@ -79,6 +80,7 @@ const registrars: RouteRegistrar[] = [
   registerMapRoutes,
   registerNotificationsRoutes,
   registerPaymentsRoutes,
+  registerPayPages,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));
