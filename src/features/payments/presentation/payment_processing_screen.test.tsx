@@ -5,6 +5,7 @@ import { override } from '@/core/container/app_container';
 import { inAppBrowserProvider } from '@/core/device/device_providers';
 import { FakeInAppBrowser } from '@/core/launcher/fake_in_app_browser';
 import { renderApp } from '@/test/render_app';
+import { stub } from '@/test/stub';
 import { ar, en } from '@/test/texts';
 import { payPageUri } from '../data/pay_page';
 import {
@@ -39,15 +40,15 @@ async function openPayment(
   at: string,
   calls: Partial<Pick<PaymentsRepository, 'createCheckout' | 'confirmPayment'>>,
   lang: 'ar' | 'en' = 'en',
+  browser = new FakeInAppBrowser(),
 ) {
-  const browser = new FakeInAppBrowser();
   const app = await renderApp({
     at,
     lang,
     signedIn: true,
     routes: payRoutes,
     overrides: [override(inAppBrowserProvider, browser)],
-    given: (c) => Object.assign(c.read(paymentsRepoProvider), calls),
+    given: (c) => void stub(c.read(paymentsRepoProvider), calls),
   });
   await flush();
   return { ...app, browser };
@@ -115,15 +116,7 @@ describe('paying on the hosted pay page', () => {
   it('a page refused at once fails the same way', async () => {
     const browser = new FakeInAppBrowser();
     browser.failing = true;
-    await renderApp({
-      at: '/payment?orderId=O1',
-      lang: 'en',
-      signedIn: true,
-      routes: payRoutes,
-      overrides: [override(inAppBrowserProvider, browser)],
-      given: (c) => Object.assign(c.read(paymentsRepoProvider), { createCheckout: async () => checkout() }),
-    });
-    await flush();
+    await openPayment('/payment?orderId=O1', { createCheckout: async () => checkout() }, 'en', browser);
     expect(phase()).toBe('failed');
     expect(failureBox()).toMatch(/^Unexpected error: https?:\/\/.+\/pay\.html\?env=test&checkoutId=K1&/);
   });
