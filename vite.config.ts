@@ -83,6 +83,10 @@ export default defineConfig({
       '/fake-assets': fakeBackend,
       '/fake-tiles': fakeBackend,
       '/fake-nominatim': fakeBackend,
+      // The pay page and its return page stand on the web origin, which in development is this one.
+      '/pay.html': fakeBackend,
+      '/pay-return.html': fakeBackend,
+      '/fake-pay': fakeBackend,
       '/socket.io': { target: fakeBackend, ws: true },
     },
   },

@@ -43,7 +43,8 @@ for (const lang of langs) {
       popupsOf(backend.state).offer('guest', ['welcome']);
       await page
         .context()
-        .route('https://karvelo.sa/**', (route) =>
+        // The fake build's web origin is its own.
+        .route(`${backend.url}/privacy`, (route) =>
           route.fulfill({ contentType: 'text/html', body: '<title>privacy</title>' }),
         );
       await openApp('/', { lang });
@@ -90,7 +91,7 @@ for (const lang of langs) {
 
       const opened = page.waitForEvent('popup');
       await choose(page, 'privacy');
-      expect((await opened).url()).toBe('https://karvelo.sa/privacy');
+      expect((await opened).url()).toBe(`${backend.url}/privacy`);
     });
 
     test('hearts: a guest signs in and comes back, a save that fails empties again, the favourites page', async ({

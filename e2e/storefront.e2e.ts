@@ -33,6 +33,7 @@ test.describe('brand header', () => {
     test(`a restaurant opens with its full header, pins it as it scrolls and shares itself (${lang})`, async ({
       page,
       openApp,
+      backend,
     }) => {
       await catchOutsideCalls(page);
       await openApp('/brand/burger-yard', { lang });
@@ -86,8 +87,8 @@ test.describe('brand header', () => {
       expect(sent?.title).toBe(name);
       expect(sent?.text).toBe(
         lang === 'ar'
-          ? `اكتشف «${name}» على كارفيلو\nhttps://karvelo.sa/burger-yard`
-          : `Check out “${name}” on Karvelo\nhttps://karvelo.sa/burger-yard`,
+          ? `اكتشف «${name}» على كارفيلو\n${backend.url}/burger-yard`
+          : `Check out “${name}” on Karvelo\n${backend.url}/burger-yard`,
       );
     });
   }
@@ -240,7 +241,7 @@ test.describe('menu search', () => {
 });
 
 test.describe('contact and policies', () => {
-  test('contact buttons and policy rows open outside the app', async ({ page, openApp }) => {
+  test('contact buttons and policy rows open outside the app', async ({ page, openApp, backend }) => {
     await catchOutsideCalls(page);
     await openApp('/brand/burger-yard', { lang: 'en' });
     const contact = page.getByTestId('brand-contact');
@@ -260,7 +261,8 @@ test.describe('contact and policies', () => {
         'mailto:care@burger-yard.example',
         'https://www.instagram.com/burgeryard',
         'https://wa.me/966500000000',
-        'https://karvelo.sa/burger-yard/policies/return',
+        // The fake build's web origin is its own.
+        `${backend.url}/burger-yard/policies/return`,
       ]);
     // The registration number reads left to right inside the sentence.
     await expect(contact.getByTestId('brandContact.commercialReg')).toContainText('\u2066');

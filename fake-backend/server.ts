@@ -17,6 +17,7 @@ import { type FakeLiveOrders, liveOrdersOf, registerLiveOrders } from './routes/
 import { mapServicesOf, type ReverseCall, registerMapRoutes } from './routes/map_routes';
 import { registerNotificationsRoutes } from './routes/notifications_routes';
 import { registerOrdersRoutes } from './routes/orders_routes';
+import { registerPayPages } from './routes/pay_pages';
 import { registerPaymentsRoutes } from './routes/payments_routes';
 import { registerPopupsRoutes } from './routes/popups_routes';
 import { registerPushRoutes } from './routes/push_routes';
@@ -86,6 +87,7 @@ const registrars: RouteRegistrar[] = [
   registerPaymentsRoutes,
   registerPushRoutes,
   registerChatRoutes,
+  registerPayPages,
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -12,6 +12,7 @@ import { appRoutes } from '@/app/app_routes';
 import { buildAppTheme } from '@/app/app_theme';
 import { AppContainer, type Override, override } from '@/core/container/app_container';
 import { ContainerScope, useWatch } from '@/core/container/container_hooks';
+import { linkCheckoutIdCheckProvider } from '@/core/deep_link/link_checkout_id_check';
 import {
   deviceLocalesProvider,
   historyProvider,
@@ -34,6 +35,7 @@ import OverlayViews from '@/core/widgets/overlay_views';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import type { AppUser } from '@/features/auth/data/auth_records';
 import { authProvider } from '@/features/auth/providers/auth_providers';
+import { isValidCheckoutIdFromLink } from '@/features/payments/domain/checkout_id';
 import { API } from './records';
 import { texts } from './texts';
 
@@ -88,6 +90,7 @@ export async function renderApp(options: AppOptions = {}) {
       override(localNotificationFacilityProvider, new FakeLocalNotificationFacility()),
       // The app's own composition, so sign-in and sign-out react as they do in the app.
       override(signedInReaderProvider, accountSignedInReader),
+      override(linkCheckoutIdCheckProvider, isValidCheckoutIdFromLink),
       ...accountOverrides,
       ...(options.overrides ?? []),
     ],

@@ -61,6 +61,10 @@ export const stringsAr = {
   payment: {
     mada: 'مدى',
     cash: 'نقدًا',
+    // The method names the payment screen shows; the makers' own names, alike in both languages.
+    applePay: 'Apple Pay',
+    tabby: 'Tabby',
+    tamara: 'Tamara',
   },
   cart: {
     addAddress: '+ إضافة',

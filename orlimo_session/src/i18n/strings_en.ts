@@ -54,6 +54,10 @@ export const stringsEn = {
   payment: {
     mada: 'Mada',
     cash: 'Cash',
+    // The method names the payment screen shows; the makers' own names, alike in both languages.
+    applePay: 'Apple Pay',
+    tabby: 'Tabby',
+    tamara: 'Tamara',
   },
   cart: {
     addAddress: '+ Add',

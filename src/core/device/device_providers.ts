@@ -1,9 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import type { KeyValueStore } from '@session/key_value_store';
 import { provider } from '@/core/container/app_container';
+import { AppLinksDeepLinkService } from '@/core/deep_link/app_links_deep_link_service';
+import { BrowserAppLinkSource } from '@/core/deep_link/browser_app_link_source';
+import { CapacitorAppLinkSource } from '@/core/deep_link/capacitor_app_link_source';
 import type { DeepLinkService } from '@/core/deep_link/deep_link_service';
-import { InactiveDeepLinkService } from '@/core/deep_link/inactive_deep_link_service';
+import { linkCheckoutIdCheckProvider } from '@/core/deep_link/link_checkout_id_check';
 import type { GoogleSignInClientFactory } from '@/core/google/google_sign_in_client';
+import type { InAppBrowser } from '@/core/launcher/in_app_browser';
 import type { UrlLauncher } from '@/core/launcher/url_launcher';
 import { CapacitorGeolocationFacility } from '@/core/location/capacitor_geolocation_facility';
 import type { GeolocationFacility } from '@/core/location/geolocation_facility';
@@ -102,7 +106,11 @@ export const pushServiceProvider = provider<PushService>(
 
 export const deepLinkServiceProvider = provider<DeepLinkService>(
   'deepLinkService',
-  () => new InactiveDeepLinkService(),
+  (c) =>
+    new AppLinksDeepLinkService(
+      Capacitor.isNativePlatform() ? new CapacitorAppLinkSource() : new BrowserAppLinkSource(),
+      () => ({ acceptsLinkCheckoutId: c.read(linkCheckoutIdCheckProvider) }),
+    ),
 );
 
 /** The photo gallery: the camera plugin's on the device, a file input in a plain browser. */
@@ -127,3 +135,11 @@ export const voiceRecorderProvider = provider<() => VoiceRecorder>('voiceRecorde
       ),
   };
 });
+/** Pages shown inside the app's own browser view, such as the pay page. */
+export const inAppBrowserProvider = provider<InAppBrowser>('inAppBrowser', () => ({
+  // Loaded with the first page it opens, so the first page of the app does not carry it.
+  open: async (url) => {
+    const { CapacitorInAppBrowser } = await import('@/core/launcher/capacitor_in_app_browser');
+    return new CapacitorInAppBrowser().open(url);
+  },
+}));

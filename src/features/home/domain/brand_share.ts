@@ -3,7 +3,7 @@
 // link; a slug that is not a plain public path name gives no link at all.
 
 import type { StringKey, Translate } from '@session/i18n/orlimo_strings';
-import { settings } from '@/core/config/settings';
+import { resolvedWebOrigin } from '@/core/config/settings';
 
 const BRAND_SLUG = /^[a-z0-9-]{2,60}$/;
 
@@ -13,7 +13,7 @@ export function policyBrandSlug(value: unknown): string | null {
 }
 
 /** The brand's public page, one encoded segment under the web origin; none for an invalid slug. */
-export function brandShareUrl(slug: string, webOrigin: string = settings.webOrigin): string | null {
+export function brandShareUrl(slug: string, webOrigin: string = resolvedWebOrigin()): string | null {
   const valid = policyBrandSlug(slug);
   if (valid === null) return null;
   return `${webOrigin.replace(/\/+$/, '')}/${encodeURIComponent(valid)}`;
@@ -24,7 +24,7 @@ export function brandShareMessage(
   name: string,
   slug: string,
   t: Translate,
-  webOrigin: string = settings.webOrigin,
+  webOrigin: string = resolvedWebOrigin(),
 ): string {
   const shown = name.trim() === '' ? t('home.thisStore') : name.trim();
   const line = t('home.shareLine', { name: shown });
@@ -69,7 +69,7 @@ export const StorePolicy = {
 export function policyUri(
   slug: unknown,
   policy: StorePolicy,
-  webOrigin: string = settings.webOrigin,
+  webOrigin: string = resolvedWebOrigin(),
 ): string | null {
   const valid = policyBrandSlug(slug);
   const base = valid === null ? null : brandShareUrl(valid, webOrigin);

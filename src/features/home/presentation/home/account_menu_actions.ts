@@ -1,6 +1,6 @@
 import { showLanguageSheet } from '@session/i18n/show_language_sheet';
 import { showChangePasswordSheet } from '@session/password_change_sheet';
-import { settings } from '@/core/config/settings';
+import { resolvedWebOrigin } from '@/core/config/settings';
 import type { AppContainer } from '@/core/container/app_container';
 import { urlLauncherProvider } from '@/core/device/device_providers';
 import { currentStrings } from '@/core/locale/current_strings';
@@ -44,7 +44,7 @@ async function changePassword(c: AppContainer, shown: StillShown): Promise<void>
 }
 
 async function openPrivacyPolicy(c: AppContainer, shown: StillShown): Promise<void> {
-  const url = `${settings.webOrigin.replace(/\/+$/, '')}/privacy`;
+  const url = `${resolvedWebOrigin()}/privacy`;
   const opened = await c.read(urlLauncherProvider).openExternal(url);
   if (!opened && shown())
     c.read(snackbarProvider).show(currentStrings(c).t('common.linkOpenFailed', { url }), 6000);
