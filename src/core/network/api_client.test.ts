@@ -135,6 +135,16 @@ describe('interceptors', () => {
     expect(raw.indexOf('name="durationMs"')).toBeLessThan(raw.indexOf('name="file"'));
     expect(server.seen[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
+
+  it('names the given type on the file part, also for a Blob made with another one', async () => {
+    server.on('POST /upload', () => ({ success: true, data: null }));
+    await client.postFile('/upload', {
+      bytes: new Blob(['voice'], { type: 'video/webm' }),
+      contentType: 'audio/webm',
+      filename: 'clip.webm',
+    });
+    expect(String(server.seen[0]?.body)).toMatch(/filename="clip.webm"\r\nContent-Type: audio\/webm\r\n/);
+  });
 });
 
 describe('the 401 road', () => {

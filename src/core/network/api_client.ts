@@ -108,9 +108,10 @@ export class ApiClient {
   ): Promise<unknown> {
     const form = new FormData();
     for (const [name, value] of Object.entries(file.fields ?? {})) form.append(name, value);
+    // The part carries the type the caller names, also for a Blob that was made with another one.
     const blob =
       file.bytes instanceof Blob
-        ? file.bytes
+        ? file.bytes.slice(0, file.bytes.size, file.contentType)
         : new Blob([file.bytes as BlobPart], { type: file.contentType });
     form.append('file', blob, file.filename);
     return this.request({

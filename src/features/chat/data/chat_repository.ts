@@ -28,7 +28,7 @@ export class ChatRepository {
   async sendAttachment(orderId: string, file: ChatAttachment): Promise<void> {
     await this.api.postFile(apiPath`/orders/${orderId}/messages/attachment`, {
       // The part carries the type the chat decided, whatever the picked file's own label says.
-      bytes: new Blob([file.bytes], { type: file.contentType }),
+      bytes: file.bytes,
       contentType: file.contentType,
       filename: file.fileName,
       fields: file.durationMs === undefined ? undefined : { durationMs: String(file.durationMs) },
