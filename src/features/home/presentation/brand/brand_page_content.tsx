@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useCallback, useState } from 'react';
+import { Fragment, type ReactNode, startTransition, useCallback, useEffect, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import type { JsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
@@ -50,6 +50,9 @@ import { useMenuLayoutChoice } from './use_menu_layout_choice';
 import { useStorefrontView } from './use_storefront_view';
 import { useTopInset } from './use_top_inset';
 
+/** Scroll items in the page's first build, under the header; the rest join one at a time. */
+const FIRST_ITEMS = 1;
+
 function pieceKey(piece: FlowPiece): string {
   return piece.piece === 'block' ? `block:${piece.key}` : piece.piece === 'gap' ? `gap` : piece.piece;
 }
@@ -85,6 +88,10 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     },
     [shown],
   );
+
+  // The first build holds the header and what stands under it; each later item joins in a build
+  // of its own, so opening a large store never holds the page for the whole of it at once.
+  const [built, setBuilt] = useState(FIRST_ITEMS);
 
   const branches = brandBranches(brand);
   const display = resolveBranchDisplay(
@@ -235,6 +242,13 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     );
   });
 
+  const itemCount = items.length;
+  useEffect(() => {
+    if (built >= itemCount) return;
+    const next = setTimeout(() => startTransition(() => setBuilt((n) => n + 1)), 0);
+    return () => clearTimeout(next);
+  }, [built, itemCount]);
+
   return (
     <div data-testid="brand-page" style={{ position: 'relative', height: '100%', background: CREAM }}>
       {insetProbe}
@@ -260,7 +274,7 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
               }
               topInset={topInset}
             />
-            {items}
+            {built >= itemCount ? items : items.slice(0, built)}
           </div>
         </div>
       </PageScrollContext.Provider>
