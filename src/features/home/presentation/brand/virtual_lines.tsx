@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { lineOffsets, linesInView } from '@/features/home/domain/line_window';
 import { usePageScroll } from './page_scroll_context';
 
@@ -71,7 +70,7 @@ export function VirtualLines(props: VirtualLinesProps) {
     const el = list.current;
     const scroller = scroll?.element;
     if (!scroll || !el || !scroller) return;
-    const update = (current: Float64Array) => {
+    const update = (current: Float64Array, apply: (change: () => void) => void = (change) => change()) => {
       const top = scroll.contentTop(el);
       // A scroller not laid out yet counts as one window high.
       const view = scroller.clientHeight > 0 ? scroller.clientHeight : innerHeight;
@@ -83,7 +82,7 @@ export function VirtualLines(props: VirtualLinesProps) {
       );
       if (sameRange(shownRange.current, next)) return;
       shownRange.current = next;
-      setRange(next);
+      apply(() => setRange(next));
     };
     const relayout = () => {
       const w = el.clientWidth;
@@ -93,7 +92,9 @@ export function VirtualLines(props: VirtualLinesProps) {
     relayout();
     refresh.current = update;
     // Lines a scroll brings into view are built before the frame it paints, not one frame later.
-    const stopScroll = scroll.listen(() => flushSync(() => update(latest.current.offsets)));
+    const stopScroll = scroll.listen(() =>
+      update(latest.current.offsets, (change) => scroll.buildNow(change)),
+    );
     const stopLayout = scroll.onLayout(relayout);
     return () => {
       refresh.current = () => undefined;
