@@ -13,6 +13,8 @@ import { usePageScroll } from './page_scroll_context';
 
 /** How far beyond the view, in screen heights, lines are built ahead of the scroll. */
 const AHEAD_SCREENS = 1;
+/** How long a fast scroll has to rest before the lines ahead of the view are built. */
+const REST_MS = 100;
 /** A measured height this close to the one assumed moves no line: layout rounds heights. */
 const HEIGHT_TOLERANCE = 0.5;
 
@@ -70,11 +72,17 @@ export function VirtualLines(props: VirtualLinesProps) {
     const el = list.current;
     const scroller = scroll?.element;
     if (!scroll || !el || !scroller) return;
+    // A scroll that moved more than a screen since the last look builds only what is in view: the
+    // next frame is as far again, and lines ahead of the view would be thrown away unseen. Once the
+    // scroll rests, the lines ahead are built too.
+    let lastTop = scroller.scrollTop;
+    let rushing = false;
+    let resting: ReturnType<typeof setTimeout> | undefined;
     const update = (current: Float64Array, apply: (change: () => void) => void = (change) => change()) => {
       const top = scroll.contentTop(el);
       // A scroller not laid out yet counts as one window high.
       const view = scroller.clientHeight > 0 ? scroller.clientHeight : innerHeight;
-      const ahead = view * AHEAD_SCREENS;
+      const ahead = rushing ? 0 : view * AHEAD_SCREENS;
       const next = linesInView(
         current,
         scroller.scrollTop - top - ahead,
@@ -92,12 +100,23 @@ export function VirtualLines(props: VirtualLinesProps) {
     relayout();
     refresh.current = update;
     // Lines a scroll brings into view are built before the frame it paints, not one frame later.
-    const stopScroll = scroll.listen(() =>
-      update(latest.current.offsets, (change) => scroll.buildNow(change)),
-    );
+    const stopScroll = scroll.listen(() => {
+      const now = scroller.scrollTop;
+      if (Math.abs(now - lastTop) > scroller.clientHeight) {
+        rushing = true;
+        clearTimeout(resting);
+        resting = setTimeout(() => {
+          rushing = false;
+          update(latest.current.offsets);
+        }, REST_MS);
+      }
+      lastTop = now;
+      update(latest.current.offsets, (change) => scroll.buildNow(change));
+    });
     const stopLayout = scroll.onLayout(relayout);
     return () => {
       refresh.current = () => undefined;
+      clearTimeout(resting);
       stopScroll();
       stopLayout();
     };
