@@ -3,6 +3,7 @@ import '@fontsource/tajawal/500.css';
 import '@fontsource/tajawal/700.css';
 import '@fontsource/tajawal/800.css';
 import '@fontsource/tajawal/900.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppContainer } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
@@ -35,10 +36,15 @@ async function main(): Promise<void> {
   prefetchFirstPage(container);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(
-    <ContainerScope container={container}>
-      <QuorvaneApp />
-    </ContainerScope>,
+  // Built in the background, the first screen's build yields to the browser in slices instead of
+  // holding the page for the whole of it.
+  const app = createRoot(root);
+  startTransition(() =>
+    app.render(
+      <ContainerScope container={container}>
+        <QuorvaneApp />
+      </ContainerScope>,
+    ),
   );
   startPush(container);
 }
