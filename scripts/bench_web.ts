@@ -340,6 +340,8 @@ async function measure(browser: Browser, target: Target, origins: Origins): Prom
 
 type ScaleFigures = {
   firstTileFromAnswer: number;
+  /** From the start of the page's load; the answer may come while the app is still starting. */
+  firstTile: number;
   /** When the last long task of the opening ended; none when the page never fell quiet. */
   busyUntil: number | null;
   heapMiB: number;
@@ -381,6 +383,7 @@ async function measureScale(browser: Browser, slug: string, app: string): Promis
     const scrolledPrivate = rendererPrivateMiB(browser, await rendererPids(browser));
     return {
       firstTileFromAnswer: (record.firstTile ?? 0) - (record.brandAnswer ?? 0),
+      firstTile: record.firstTile ?? 0,
       busyUntil,
       heapMiB: Math.max(opened.heapMiB, scrolled.heapMiB),
       privateMiB: Math.max(openedPrivate, scrolledPrivate),
@@ -510,7 +513,9 @@ async function runScale(browser: Browser, origins: Origins): Promise<void> {
 function printScale(title: string, rows: readonly ScaleFigures[]): void {
   const m = (pick: (f: ScaleFigures) => number) => medianOf(rows, pick);
   console.log(`\n  ${title}`);
-  console.log(`    first tile after the brand answer  ${ms(m((f) => f.firstTileFromAnswer))}`);
+  console.log(
+    `    first tile after the brand answer  ${ms(m((f) => f.firstTileFromAnswer))} (${ms(m((f) => f.firstTile))} from opening)`,
+  );
   const busy = rows.map((f) => f.busyUntil);
   console.log(
     `    main thread quiet from             ${busy.includes(null) ? `never within ${SCALE_QUIET_WAIT_MS / 1000} s of the first tile` : ms(medianOf(busy, (v) => v ?? undefined))}`,
