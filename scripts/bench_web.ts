@@ -5,9 +5,13 @@
 //
 //   npm run bench:web                  5 runs of each page (BENCH_RUNS=9 for more)
 //   BENCH_ONLY=scale npm run bench:web just the long-list runs (or BENCH_ONLY=pages)
+//   BENCH_BASELINE=<commit> npm run bench:web
+//                                      also builds that commit's app and runs it in the same
+//                                      interleaved rounds, so a change is judged before and after
+//                                      on the same machine at the same moment
 
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -32,6 +36,7 @@ const IDLE_MS = 5_000;
 const BULK_SLUG = 'bulk-basket';
 const BULK_PRODUCTS = 16_000;
 const SCALE_QUIET_WAIT_MS = 30_000;
+const BASELINE = process.env.BENCH_BASELINE ?? '';
 
 // ---- Builds and servers ----------------------------------------------------------------------------
 
@@ -52,6 +57,25 @@ async function buildPages(out: string): Promise<{ app: string; blank: string }> 
     build: { outDir: blank, emptyOutDir: true, target: 'es2022' },
   });
   return { app, blank };
+}
+
+/** The app as it stood at a commit, built from that commit's own files with today's dependencies. */
+async function buildBaseline(rev: string, out: string): Promise<string> {
+  const source = join(out, 'baseline-source');
+  const dir = join(out, 'baseline');
+  mkdirSync(source, { recursive: true });
+  const archive = join(out, 'baseline.tar');
+  execFileSync('git', ['archive', '--format=tar', '-o', archive, rev]);
+  execFileSync('tar', ['-xf', archive, '-C', source]);
+  symlinkSync(resolve('node_modules'), join(source, 'node_modules'), 'dir');
+  await build({
+    mode: 'fake',
+    root: source,
+    configFile: join(source, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: dir, emptyOutDir: true },
+  });
+  return dir;
 }
 
 const TYPES: Record<string, string> = {
@@ -234,7 +258,7 @@ async function rendererPids(browser: Browser): Promise<number[]> {
 
 type Target = {
   readonly name: string;
-  readonly origin: 'app' | 'blank';
+  readonly origin: 'app' | 'blank' | 'baseline';
   readonly path: string;
   readonly brandPage?: boolean;
 };
@@ -279,15 +303,15 @@ async function freshPage(
 }
 
 async function measure(browser: Browser, target: Target, origins: Origins): Promise<Figures> {
-  const origin = target.origin === 'app' ? origins.app : origins.blank;
-  const root = target.origin === 'app' ? origins.appDir : origins.blankDir;
-  const { context, page, cdp } = await freshPage(browser, origin, PHONE, target.origin === 'app');
+  const { url: origin, dir: root } = origins[target.origin] ?? origins.blank;
+  const isApp = target.origin !== 'blank';
+  const { context, page, cdp } = await freshPage(browser, origin, PHONE, isApp);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${origin}${target.path}`);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     if (target.brandPage) await page.locator('[data-product-id]').first().waitFor({ timeout: 60_000 });
-    const settle = target.origin === 'app' ? SETTLE_MS : 2_000;
+    const settle = isApp ? SETTLE_MS : 2_000;
     await page.waitForFunction((ms) => performance.now() >= ms, settle, { polling: 250, timeout: 60_000 });
     const record = await readRecord(page);
     const paint = record.fcp ?? 0;
@@ -316,6 +340,8 @@ async function measure(browser: Browser, target: Target, origins: Origins): Prom
 
 type ScaleFigures = {
   firstTileFromAnswer: number;
+  /** From the start of the page's load; the answer may come while the app is still starting. */
+  firstTile: number;
   /** When the last long task of the opening ended; none when the page never fell quiet. */
   busyUntil: number | null;
   heapMiB: number;
@@ -327,10 +353,10 @@ type ScaleFigures = {
 };
 
 /** A long list, unthrottled on a small phone: opening time, memory, and a scroll across all of it. */
-async function measureScale(browser: Browser, slug: string, origins: Origins): Promise<ScaleFigures> {
-  const { context, page, cdp } = await freshPage(browser, origins.app, SMALL_PHONE, true);
+async function measureScale(browser: Browser, slug: string, app: string): Promise<ScaleFigures> {
+  const { context, page, cdp } = await freshPage(browser, app, SMALL_PHONE, true);
   try {
-    await page.goto(`${origins.app}/brand/${slug}`);
+    await page.goto(`${app}/brand/${slug}`);
     await page.locator('[data-product-id]').first().waitFor({ timeout: 180_000 });
     // The page counts as open once its main thread has had a quiet second; some never get one.
     const quiet = await page
@@ -357,6 +383,7 @@ async function measureScale(browser: Browser, slug: string, origins: Origins): P
     const scrolledPrivate = rendererPrivateMiB(browser, await rendererPids(browser));
     return {
       firstTileFromAnswer: (record.firstTile ?? 0) - (record.brandAnswer ?? 0),
+      firstTile: record.firstTile ?? 0,
       busyUntil,
       heapMiB: Math.max(opened.heapMiB, scrolled.heapMiB),
       privateMiB: Math.max(openedPrivate, scrolledPrivate),
@@ -372,7 +399,8 @@ async function measureScale(browser: Browser, slug: string, origins: Origins): P
 
 // ---- Report ----------------------------------------------------------------------------------------
 
-type Origins = { app: string; blank: string; appDir: string; blankDir: string };
+type Served = { readonly url: string; readonly dir: string };
+type Origins = { readonly app: Served; readonly blank: Served; readonly baseline?: Served };
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -397,18 +425,25 @@ function gitHead(): string {
   }
 }
 
-const TARGETS: readonly Target[] = [
-  { name: 'blank Vite + React page', origin: 'blank', path: '/' },
-  { name: 'app, home', origin: 'app', path: '/' },
-  {
-    name: 'app, grocery brand page (deep link)',
-    origin: 'app',
-    path: '/brand/fresh-basket',
-    brandPage: true,
-  },
-];
+function targets(withBaseline: boolean): Target[] {
+  const apps: ['app' | 'baseline', string][] = [['app', 'app']];
+  if (withBaseline) apps.unshift(['baseline', `app before (${BASELINE})`]);
+  return [
+    { name: 'blank Vite + React page', origin: 'blank', path: '/' },
+    ...apps.flatMap(([origin, label]): Target[] => [
+      { name: `${label}, home`, origin, path: '/' },
+      {
+        name: `${label}, grocery brand page (deep link)`,
+        origin,
+        path: '/brand/fresh-basket',
+        brandPage: true,
+      },
+    ]),
+  ];
+}
 
 async function runPages(browser: Browser, origins: Origins): Promise<void> {
+  const TARGETS = targets(origins.baseline !== undefined);
   const results = new Map<string, Figures[]>(TARGETS.map((t) => [t.name, []]));
   for (let run = 0; run < RUNS; run++) {
     // Interleaved, with the order turning each run so no page always goes first.
@@ -457,52 +492,79 @@ async function runScale(browser: Browser, origins: Origins): Promise<void> {
   console.log(
     `\nLong lists at ${SMALL_PHONE.width} × ${SMALL_PHONE.height}, unthrottled, medians of ${SCALE_RUNS} fresh runs:`,
   );
+  const apps: [string, string][] = [['', origins.app.url]];
+  if (origins.baseline) apps.unshift([` before (${BASELINE})`, origins.baseline.url]);
   for (const [slug, label] of [
     ['fresh-basket', '300 products in 12 categories'],
     [BULK_SLUG, `${BULK_PRODUCTS.toLocaleString('en')} products in one category`],
   ] as const) {
-    const rows: ScaleFigures[] = [];
-    for (let run = 0; run < SCALE_RUNS; run++) rows.push(await measureScale(browser, slug, origins));
-    const m = (pick: (f: ScaleFigures) => number) => medianOf(rows, pick);
-    console.log(`\n  ${label} (${slug})`);
-    console.log(`    first tile after the brand answer  ${ms(m((f) => f.firstTileFromAnswer))}`);
-    const busy = rows.map((f) => f.busyUntil);
-    console.log(
-      `    main thread quiet from             ${busy.includes(null) ? `never within ${SCALE_QUIET_WAIT_MS / 1000} s of the first tile` : ms(medianOf(busy, (v) => v ?? undefined))}`,
-    );
-    console.log(
-      `    memory: JS heap ${m((f) => f.heapMiB)?.toFixed(0)} MiB, renderer private ${m((f) => f.privateMiB)?.toFixed(0)} MiB, ${m((f) => f.nodes)?.toFixed(0)} DOM nodes`,
-    );
-    console.log(
-      `    full scroll: p95 frame ${ms(m((f) => f.scrollP95))}, longest ${ms(m((f) => f.scrollMax))}, ${m((f) => f.frames)} frames`,
-    );
+    const rows = new Map<string, ScaleFigures[]>(apps.map(([name]) => [name, []]));
+    // Interleaved as the pages are: each run opens every build once, the order turning.
+    for (let run = 0; run < SCALE_RUNS; run++) {
+      for (let i = 0; i < apps.length; i++) {
+        const [name, url] = apps[(i + run) % apps.length]!;
+        rows.get(name)!.push(await measureScale(browser, slug, url));
+      }
+    }
+    for (const [name] of apps) printScale(`${label}${name} (${slug})`, rows.get(name)!);
   }
+}
+
+function printScale(title: string, rows: readonly ScaleFigures[]): void {
+  const m = (pick: (f: ScaleFigures) => number) => medianOf(rows, pick);
+  console.log(`\n  ${title}`);
+  console.log(
+    `    first tile after the brand answer  ${ms(m((f) => f.firstTileFromAnswer))} (${ms(m((f) => f.firstTile))} from opening)`,
+  );
+  const busy = rows.map((f) => f.busyUntil);
+  console.log(
+    `    main thread quiet from             ${busy.includes(null) ? `never within ${SCALE_QUIET_WAIT_MS / 1000} s of the first tile` : ms(medianOf(busy, (v) => v ?? undefined))}`,
+  );
+  console.log(
+    `    memory: JS heap ${m((f) => f.heapMiB)?.toFixed(0)} MiB, renderer private ${m((f) => f.privateMiB)?.toFixed(0)} MiB, ${m((f) => f.nodes)?.toFixed(0)} DOM nodes`,
+  );
+  console.log(
+    `    full scroll: p95 frame ${ms(m((f) => f.scrollP95))}, longest ${ms(m((f) => f.scrollMax))}, ${m((f) => f.frames)} frames`,
+  );
 }
 
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('No Chromium found: put it on the PATH or set CHROMIUM_PATH');
   const out = mkdtempSync(join(tmpdir(), 'bench-web-'));
-  let backend: FakeBackend | null = null;
+  const backends: FakeBackend[] = [];
   let blankServer: Server | null = null;
   let browser: Browser | null = null;
   try {
-    console.log(`Building the app and the blank page (commit ${gitHead()})…`);
+    console.log(
+      `Building the app and the blank page (commit ${gitHead()}${BASELINE ? `, and the app at ${BASELINE}` : ''})…`,
+    );
     const dirs = await buildPages(out);
-    backend = await startFakeBackend({ staticDir: dirs.app });
+    const baselineDir = BASELINE ? await buildBaseline(BASELINE, out) : null;
     // The long store answers the brand call as a real server would send it.
     const bulk = { status: 200, body: bulkBrandAnswer(BULK_SLUG, BULK_PRODUCTS) };
-    backend.script(`GET /brands/${BULK_SLUG}`, ...Array.from({ length: 1000 }, () => bulk));
+    const serveApp = async (staticDir: string) => {
+      const served = await startFakeBackend({ staticDir });
+      served.script(`GET /brands/${BULK_SLUG}`, ...Array.from({ length: 1000 }, () => bulk));
+      backends.push(served);
+      return { url: served.url, dir: staticDir };
+    };
+    const app = await serveApp(dirs.app);
+    const baseline = baselineDir ? await serveApp(baselineDir) : undefined;
     const blank = await serveStatic(dirs.blank);
     blankServer = blank.server;
-    const origins: Origins = { app: backend.url, blank: blank.url, appDir: dirs.app, blankDir: dirs.blank };
+    const origins: Origins = {
+      app,
+      blank: { url: blank.url, dir: dirs.blank },
+      ...(baseline ? { baseline } : {}),
+    };
     browser = await chromium.launch({ executablePath });
     if (ONLY !== 'scale') await runPages(browser, origins);
     if (ONLY !== 'pages') await runScale(browser, origins);
   } finally {
     await browser?.close();
     blankServer?.close();
-    await backend?.close();
+    for (const served of backends) await served.close();
     rmSync(out, { recursive: true, force: true });
   }
 }

@@ -3,22 +3,48 @@ import '@fontsource/tajawal/500.css';
 import '@fontsource/tajawal/700.css';
 import '@fontsource/tajawal/800.css';
 import '@fontsource/tajawal/900.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppContainer } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
+import { matchLocation } from '@/core/router/route_match';
+import { brandDetailProvider } from '@/features/home/providers/brand_detail_provider';
+import { sectorsProvider } from '@/features/home/providers/sectors_provider';
 import { appOverrides } from './app/app_overrides';
+import { appRoutes } from './app/app_routes';
 import { QuorvaneApp } from './app/quorvane_app';
 import { prepareStartUp, startPush } from './app/start_up';
+
+/**
+ * The opening page's records start loading beside the account check and the screen's code, instead
+ * of after its first build: the sectors for home, which also stands under a store's page, and the
+ * store's record for a link to one. The screens read them from the same queries.
+ */
+function prefetchFirstPage(c: AppContainer): void {
+  const opened = matchLocation(appRoutes, `${location.pathname}${location.search}`);
+  const pattern = opened?.route.pattern;
+  if (pattern !== '/' && pattern !== '/brand/:slug') return;
+  void c.queryClient.prefetchQuery(sectorsProvider(c));
+  const slug = opened?.params.slug;
+  if (pattern === '/brand/:slug' && slug)
+    void c.queryClient.prefetchQuery(brandDetailProvider(c, slug, opened.query.get('branch')));
+}
 
 async function main(): Promise<void> {
   const container = new AppContainer({ overrides: appOverrides });
   await prepareStartUp(container);
+  prefetchFirstPage(container);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(
-    <ContainerScope container={container}>
-      <QuorvaneApp />
-    </ContainerScope>,
+  // Built in the background, the first screen's build yields to the browser in slices instead of
+  // holding the page for the whole of it.
+  const app = createRoot(root);
+  startTransition(() =>
+    app.render(
+      <ContainerScope container={container}>
+        <QuorvaneApp />
+      </ContainerScope>,
+    ),
   );
   startPush(container);
 }

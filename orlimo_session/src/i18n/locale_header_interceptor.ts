@@ -1,14 +1,26 @@
 import type { LangCode } from './lang_code';
 
+type LanguageAndRegion = { readonly language: string; readonly region: string };
+
+// Every shown text asks for the language, and parsing a tag is slow next to that: each device tag
+// is parsed once.
+const parsedTags = new Map<string, LanguageAndRegion>();
+
 /** Splits a BCP 47 tag into its language and region, canonicalised where the platform can. */
-function languageAndRegion(tag: string): { language: string; region: string } {
+function languageAndRegion(tag: string): LanguageAndRegion {
+  const known = parsedTags.get(tag);
+  if (known) return known;
+  let parsed: LanguageAndRegion;
   try {
     const locale = new Intl.Locale(tag);
-    return { language: locale.language, region: locale.region ?? '' };
+    parsed = { language: locale.language, region: locale.region ?? '' };
   } catch {
     const [language = '', region = ''] = tag.split(/[-_]/);
-    return { language: language.toLowerCase(), region: region.toUpperCase() };
+    parsed = { language: language.toLowerCase(), region: region.toUpperCase() };
   }
+  // Device tags are few; anything past that is not worth keeping.
+  if (parsedTags.size < 64) parsedTags.set(tag, parsed);
+  return parsed;
 }
 
 /** The "Accept-Language" value: the chosen language alone, else up to nine weighted device locales. */

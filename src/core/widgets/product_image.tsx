@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 export interface ProductImageProps {
@@ -35,14 +34,14 @@ export function ProductImage({
     if (el && url !== '' && el.complete && el.naturalWidth > 0) setState({ url, phase: 'shown' });
   }, [url]);
   const showFallback = url === '' || phase !== 'shown';
+  // Plain elements with inline styles: long lists build one of these per tile, and a styled box
+  // costs a style computation each time.
   return (
-    <Box
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', bgcolor: background }}
-    >
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background }}>
       {showFallback && emoji ? (
-        <Box
+        <div
           aria-hidden
-          sx={{
+          style={{
             position: 'absolute',
             inset: 0,
             display: 'grid',
@@ -52,11 +51,10 @@ export function ProductImage({
           }}
         >
           {emoji}
-        </Box>
+        </div>
       ) : null}
       {url !== '' && phase !== 'failed' ? (
-        <Box
-          component="img"
+        <img
           ref={img}
           src={url}
           alt={alt}
@@ -65,7 +63,7 @@ export function ProductImage({
           width={cacheWidth ?? undefined}
           onLoad={() => setState({ url, phase: 'shown' })}
           onError={() => setState({ url, phase: 'failed' })}
-          sx={{
+          style={{
             position: 'absolute',
             inset: 0,
             width: '100%',
@@ -75,6 +73,6 @@ export function ProductImage({
           }}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }

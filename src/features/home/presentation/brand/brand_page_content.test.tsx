@@ -135,6 +135,8 @@ describe('opening the brand page', () => {
 describe('filtering the menu', () => {
   it('narrows the menu to a tag, says so when no product has it, and toggles back', async () => {
     open(cafe);
+    // The sections under the first one join the page in later builds.
+    await waitFor(() => expect(screen.getAllByTestId('menu-section')).toHaveLength(2));
     const tag = (label: string) => screen.getAllByTestId('tag-chip').find((el) => el.textContent === label)!;
     fireEvent.click(tag('جديد'));
     expect(screen.getAllByTestId('menu-section').map((s) => s.dataset.sectionId)).toEqual(['hot']);
@@ -150,6 +152,7 @@ describe('filtering the menu', () => {
 
   it('shows only the chosen category with the bar that shows the whole menu again', async () => {
     open(cafe);
+    await waitFor(() => expect(screen.getAllByTestId('menu-section')).toHaveLength(2));
     const pill = (name: string) =>
       screen.getAllByTestId('category-pill').find((el) => el.textContent?.includes(name))!;
     fireEvent.click(pill('بارد'));

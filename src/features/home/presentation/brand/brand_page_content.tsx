@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useCallback, useState } from 'react';
+import { Fragment, type ReactNode, startTransition, useCallback, useEffect, useState } from 'react';
 import { useContainer } from '@/core/container/container_hooks';
 import type { JsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
@@ -50,6 +50,12 @@ import { useMenuLayoutChoice } from './use_menu_layout_choice';
 import { useStorefrontView } from './use_storefront_view';
 import { useTopInset } from './use_top_inset';
 
+/**
+ * Parts of the page in its first build under the header (a pinned strip, the toolbar, or a piece
+ * of the flow); the rest join one at a time.
+ */
+const FIRST_PARTS = 3;
+
 function pieceKey(piece: FlowPiece): string {
   return piece.piece === 'block' ? `block:${piece.key}` : piece.piece === 'gap' ? `gap` : piece.piece;
 }
@@ -85,6 +91,10 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     },
     [shown],
   );
+
+  // The first build holds the header and what stands under it; each later part joins in a build
+  // of its own, so opening a large store never holds the page for the whole of it at once.
+  const [built, setBuilt] = useState(FIRST_PARTS);
 
   const branches = brandBranches(brand);
   const display = resolveBranchDisplay(
@@ -187,11 +197,16 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
 
   // Pinned strips and the toolbar stick under the collapsed header.
   let stickyTop = headerExtents(topInset, styles.header).min;
+  let parts = 0;
   const items = plan.map((item) => {
     const key = itemKey(item);
+    // How many of this item's parts are built yet.
+    const allowance = built - parts;
+    parts += item.item === 'flow' ? item.pieces.length : 1;
     if (item.item === 'toolbar') {
       const top = stickyTop;
       stickyTop += toolbarH;
+      if (allowance <= 0) return null;
       return (
         <PinnedToolbar key={key} stickyTop={top} height={toolbarH} markRef={toolbarMark}>
           {toolbarView}
@@ -212,6 +227,7 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
       const height = measured[pinnedKey] ?? UNMEASURED_STRIP_HEIGHT;
       const top = stickyTop;
       stickyTop += pinnedExtents(height, compactHeight).min;
+      if (allowance <= 0) return null;
       return (
         <PinnedStrip
           key={key}
@@ -225,15 +241,22 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
         />
       );
     }
+    if (allowance <= 0) return null;
     return (
       <div key={key} style={{ display: 'flex', flexDirection: 'column' }}>
-        {item.pieces.map((p, i) => (
+        {item.pieces.slice(0, allowance).map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pieces keep their order within a run.
           <Fragment key={`${pieceKey(p)}:${i}`}>{piece(p)}</Fragment>
         ))}
       </div>
     );
   });
+
+  useEffect(() => {
+    if (built >= parts) return;
+    const next = setTimeout(() => startTransition(() => setBuilt((n) => n + 1)), 0);
+    return () => clearTimeout(next);
+  }, [built, parts]);
 
   return (
     <div data-testid="brand-page" style={{ position: 'relative', height: '100%', background: CREAM }}>

@@ -1,6 +1,8 @@
 // The brand page's one vertical scroller: its listeners, animated scrolls, and what the pinned items
 // cover at its top.
 
+import { flushSync } from 'react-dom';
+
 type Listener = (offset: number) => void;
 
 export const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
@@ -20,6 +22,7 @@ export class PageScroll {
   private readonly covers = new Set<PinnedCover>();
   private animation = 0;
   private resize: ResizeObserver | null = null;
+  private readonly pendingBuilds: (() => void)[] = [];
 
   /** The ref callback of the scroller; its first child is the scrolled content. */
   readonly attach = (el: HTMLElement | null): void => {
@@ -112,8 +115,22 @@ export class PageScroll {
 
   private readonly onScroll = (): void => this.notify();
 
+  /**
+   * A state change a scroll listener wants shown in the frame the scroll paints: all of them are
+   * built together once every listener has read the layout, so the reads stay on a clean layout
+   * and the page is built once.
+   */
+  buildNow(change: () => void): void {
+    this.pendingBuilds.push(change);
+  }
+
   private notify(): void {
     const offset = this.offset;
     for (const listener of this.listeners) listener(offset);
+    if (this.pendingBuilds.length === 0) return;
+    const builds = this.pendingBuilds.splice(0);
+    flushSync(() => {
+      for (const build of builds) build();
+    });
   }
 }
