@@ -7,6 +7,7 @@ import { type FakeUser, phonelessCustomer } from '../fake-backend/state';
 import type { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
 import { texts } from '../src/test/texts';
 import { expect, test } from './fixtures';
+import { expectNoAccessibilityFault } from './screen_checks';
 
 // The whole road of an order as a customer walks it, one walk per road and language: each piece of
 // the road has its own browser tests; these make sure the pieces meet.
@@ -62,7 +63,12 @@ async function payWith(page: Page, method: string, amount: string): Promise<void
 }
 
 /** Tracking of the customer's newest order: its number over the map of its way; gives that order. */
-async function expectTrackingOfNewest(page: Page, backend: FakeBackend, user: FakeUser): Promise<FakeOrder> {
+async function expectTrackingOfNewest(
+  page: Page,
+  s: OrlimoStrings,
+  backend: FakeBackend,
+  user: FakeUser,
+): Promise<FakeOrder> {
   const screen = page.getByTestId('tracking-screen');
   await expect(screen).toBeVisible();
   const order = ordersOf(backend.state).orders.find((o) => o.userId === user.id);
@@ -70,8 +76,8 @@ async function expectTrackingOfNewest(page: Page, backend: FakeBackend, user: Fa
   await expect(page).toHaveURL(`/tracking?orderId=${order.id}`);
   await expect(screen.getByRole('heading', { level: 1 })).toContainText(`#${String(order.orderNumber)}`);
   await expect(screen.getByTestId('tracking-status')).toHaveAttribute('data-status', 'PLACED');
-  await expect(screen.locator('[data-marker="branch"]')).toBeVisible();
-  await expect(screen.locator('[data-marker="customer"]')).toBeVisible();
+  for (const marker of ['cart.markerBranch', 'cart.markerHome'] as const)
+    await expect(screen.getByRole('button', { name: s.t(marker) })).toBeVisible();
   return order;
 }
 
@@ -135,7 +141,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(pay.locator('#amount')).toHaveText('70.00 SAR');
       await pay.locator('#pay').click();
 
-      const order = await expectTrackingOfNewest(page, backend, customer);
+      const order = await expectTrackingOfNewest(page, s, backend, customer);
+      await expectNoAccessibilityFault(page, `tracking of a new order (${lang})`);
       // Paid only on the server's word: the app confirmed the checkout the result link named.
       expect(order.payment).toMatchObject({ method: 'MADA', status: 'PAID' });
       expect(order.pricing).toMatchObject({ total: 70 });
@@ -169,7 +176,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByTestId('bill-total-amount')).toHaveText(due);
       await payWith(page, 'CASH_ON_DELIVERY', due);
 
-      const order = await expectTrackingOfNewest(page, backend, customer);
+      const order = await expectTrackingOfNewest(page, s, backend, customer);
       expect(order).toMatchObject({
         brand: { id: madfoon.brandId },
         payment: { method: 'CASH_ON_DELIVERY' },
@@ -221,7 +228,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       // No further tap: the sheet closes and the same order is sent again.
       await expect(sheet).toHaveCount(0);
-      await expectTrackingOfNewest(page, backend, layla);
+      await expectTrackingOfNewest(page, s, backend, layla);
       expect(placeCalls(backend)).toBe(2);
       expect(layla).toMatchObject({ phone: '+966512345678', isPhoneVerified: true });
       expect(cartsOf(backend.state).filled(layla.id)).toEqual([]);
