@@ -78,6 +78,22 @@ async function expectTrackingOfNewest(
   await expect(screen.getByTestId('tracking-status')).toHaveAttribute('data-status', 'PLACED');
   for (const marker of ['cart.markerBranch', 'cart.markerHome'] as const)
     await expect(screen.getByRole('button', { name: s.t(marker) })).toBeVisible();
+  // The arrival card rides over the map's lower edge: nothing of the map is drawn over the card, and
+  // the card hides no part of the tiles' credit.
+  const hidden = await screen.evaluate((page) => {
+    const card = page.querySelector('[data-testid="eta-card"]');
+    const credit = page.querySelector('.leaflet-control-attribution');
+    if (!card || !credit) return ['card or credit missing'];
+    const box = card.getBoundingClientRect();
+    const xs = Array.from({ length: 16 }, (_, i) => box.left + ((i + 0.5) * box.width) / 16);
+    const over = xs.filter((x) => !card.contains(document.elementFromPoint(x, box.top + 12)));
+    const c = credit.getBoundingClientRect();
+    const under = credit.contains(document.elementFromPoint(c.left + 2, c.top + c.height / 2))
+      ? []
+      : ['credit'];
+    return [...over.map((x) => `card at ${Math.round(x)}`), ...under];
+  });
+  expect(hidden).toEqual([]);
   return order;
 }
 
