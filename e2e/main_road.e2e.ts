@@ -6,6 +6,7 @@ import type { FakeBackend } from '../fake-backend/server';
 import { type FakeUser, phonelessCustomer } from '../fake-backend/state';
 import type { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
 import { texts } from '../src/test/texts';
+import { addFromBrandPage } from './brand_page_steps';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityFault } from './screen_checks';
 
@@ -25,17 +26,6 @@ const madfoon = seeded('mandi-house', 'Lamb Madfoon');
 
 const placeCalls = (backend: FakeBackend) =>
   backend.state.requests.filter((r) => r.method === 'POST' && r.path === '/orders').length;
-
-/** Opens a product of the brand page by its name and adds it with the choices it starts with. */
-async function addFromBrandPage(page: Page, name: string): Promise<void> {
-  const tile = page.getByTestId('brand-scroll').getByText(name, { exact: true }).first();
-  // The pinned header and the basket bar cover the page's edges; the middle is open.
-  await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await tile.click();
-  await expect(page.getByTestId('product-name')).toHaveText(name);
-  await page.getByTestId('product-add').click();
-  await expect(page.getByTestId('brand-screen')).toBeVisible();
-}
 
 /** From home to the brand page of Burger Yard, as a customer finds it. */
 async function openBurgerYard(page: Page): Promise<void> {
