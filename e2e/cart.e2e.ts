@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import { seedBrands } from '../fake-backend/seed/catalogue';
 import type { FakeBackend } from '../fake-backend/server';
 import { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
+import { addFromBrandPage } from './brand_page_steps';
 import { expect, test } from './fixtures';
 import { expectNoAccessibilityFault } from './screen_checks';
 
@@ -26,17 +26,6 @@ const madfoon = seeded('mandi-house', 'Lamb Madfoon');
 const bananas = seeded('fresh-basket', 'Bananas, 500 g');
 
 const previews = (backend: FakeBackend) => backend.calls('/public/cart/preview');
-
-/** Opens a product from its brand page and adds one with the choices it starts with. */
-async function addFromBrandPage(page: Page, name: string) {
-  const tile = page.getByTestId('brand-scroll').getByText(name, { exact: true }).first();
-  // The pinned header and the basket bar cover the page's edges; the middle is open.
-  await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await tile.click();
-  await expect(page.getByTestId('product-name')).toHaveText(name);
-  await page.getByTestId('product-add').click();
-  await expect(page.getByTestId('brand-screen')).toBeVisible();
-}
 
 for (const lang of ['ar', 'en'] as const) {
   const t = strings[lang];

@@ -1,5 +1,5 @@
 import { startFakeBackend } from './server';
-import { seededCustomer } from './state';
+import { phonelessCustomer, seededCustomer } from './state';
 
 const port = Number(process.env.FAKE_PORT ?? 8787);
 const accessTtlSeconds = Number(process.env.FAKE_ACCESS_TTL ?? 900);
@@ -18,6 +18,9 @@ console.log(`Fake back end at ${backend.url}`);
 console.log(`  one-time code: ${backend.state.options.otpCode}`);
 console.log(
   `  customer: ${seededCustomer.phone} / ${seededCustomer.email} / password ${seededCustomer.password}`,
+);
+console.log(
+  `  customer without a phone: ${phonelessCustomer.email} / password ${phonelessCustomer.password}`,
 );
 console.log(`  access tokens expire after ${accessTtlSeconds} s (FAKE_ACCESS_TTL)`);
 console.log(`  placed orders move on every ${orderTimelineMs ?? 'never'} ms (FAKE_TIMELINE_MS, 0 for never)`);

@@ -28,6 +28,14 @@ export const seededCustomer = {
   name: 'Sara Alqahtani',
 } as const;
 
+/** An account made by e-mail that never gave a mobile number: placing an order asks for one. */
+export const phonelessCustomer = {
+  id: 'u-seed-3',
+  email: 'layla@example.com',
+  password: 'karvelo123',
+  name: 'Layla Alshehri',
+} as const;
+
 export interface ScriptedAnswer {
   status: number;
   body: unknown;
@@ -77,6 +85,7 @@ export class FakeState {
     this.requests = [];
     this.scripted.clear();
     this.addUser({ ...seededCustomer, id: 'u-seed-1', isPhoneVerified: true, emailVerified: true });
+    this.addUser({ ...phonelessCustomer, phone: null, isPhoneVerified: false, emailVerified: true });
     // Fixed tokens let tests and demos use known links.
     this.resetTokens.set('reset-valid', { email: seededCustomer.email, expiresAt: Date.now() + 3_600_000 });
     this.resetTokens.set('reset-expired', { email: seededCustomer.email, expiresAt: Date.now() - 1 });

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { body, requireUser, say } from '../context';
 import { fail, ok } from '../envelope';
-import type { FakeState } from '../state';
+import { type FakeState, phonelessCustomer } from '../state';
 
 export interface FakeAddress {
   id: string;
@@ -20,7 +20,7 @@ export interface FakeAddress {
   isDefault: boolean;
 }
 
-/** Saved addresses per user; the seeded customer starts with two in Riyadh. */
+/** Saved addresses per user; the seeded customer starts with two in Riyadh, the phoneless one with one. */
 export class AddressBook {
   readonly byUser = new Map<string, FakeAddress[]>();
 
@@ -56,6 +56,23 @@ export class AddressBook {
         floor: null,
         driverNotes: null,
         isDefault: false,
+      },
+    ]);
+    this.byUser.set(phonelessCustomer.id, [
+      {
+        id: 'addr-yasmin',
+        addressType: 'HOME',
+        label: null,
+        latitude: 24.8205,
+        longitude: 46.6402,
+        city: 'الرياض',
+        district: 'الياسمين',
+        street: 'شارع الملك عبدالعزيز',
+        building: '7',
+        apartment: null,
+        floor: null,
+        driverNotes: null,
+        isDefault: true,
       },
     ]);
   }

@@ -62,6 +62,18 @@ function nearestBranch(brandId: string, lat: number, lng: number) {
   return best ?? { branch: null, km: 0 };
 }
 
+/** The branch an order goes to: the one named, else the nearest to the address, else the first. */
+export function orderingBranch(
+  brandId: string,
+  branchId: string | null,
+  address: { latitude: number; longitude: number } | undefined,
+): BranchJson | null {
+  const branches = branchesOf(brandId);
+  if (branchId !== null) return branches.find((b) => b.id === branchId) ?? null;
+  if (address) return nearestBranch(brandId, address.latitude, address.longitude).branch;
+  return branches[0] ?? null;
+}
+
 export function deliveryFeeH(brand: CartSeedBrand, km: number): number {
   return halalas(brand.deliveryFee) + Math.max(0, Math.ceil(km - FREE_KM)) * PER_KM_H;
 }
@@ -122,6 +134,7 @@ export function priceCheckout(req: FastifyRequest, state: FakeState, userId: str
     orderType,
     basket,
     brand,
+    address,
     subtotalH,
     feeH,
     feeBeforeH,

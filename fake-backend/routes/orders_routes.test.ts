@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedBrands } from '../seed/catalogue';
 import { type FakeBackend, startFakeBackend } from '../server';
 import type { FakeUser } from '../state';
+import { ordersOf } from './orders_routes';
 
 let backend: FakeBackend;
 
@@ -52,6 +53,19 @@ describe('fake order placing', () => {
     expect(String(placed.data.id)).toMatch(/^ord-/);
     const again = await place(cashDelivery(burgerYard.detail.id, 57));
     expect(again.code).toBe('CART_EMPTY');
+  });
+
+  it('keeps where a placed order goes from and to, as tracking shows them', async () => {
+    const place = await caller(backend.customer(), classic.id);
+    const placed = await place(cashDelivery(burgerYard.detail.id, 57));
+    const order = ordersOf(backend.state).orders.find((o) => o.id === placed.data.id);
+    // The home address is nearest to the Olaya branch.
+    expect(order).toMatchObject({
+      branch: { id: 'by-olaya', nameEn: 'Olaya branch', latitude: 24.6907, longitude: 46.685 },
+      deliveryAddress: { id: 'addr-home', district: 'العليا', street: 'طريق الملك فهد', city: 'الرياض' },
+      deliveryLatitude: 24.7136,
+      deliveryLongitude: 46.6753,
+    });
   });
 
   it.each([

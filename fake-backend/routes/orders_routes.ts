@@ -5,7 +5,7 @@ import { type CartSeedBrand, cartProductIds } from '../seed/cart_catalogue';
 import { seedBrands } from '../seed/catalogue';
 import type { FakeState } from '../state';
 import { brandById, brandJson, cartJson, cartsOf, halalas, riyals, vatInside } from './cart_routes';
-import { priceCheckout } from './checkout_routes';
+import { orderingBranch, priceCheckout } from './checkout_routes';
 
 export type FakeOrder = Record<string, unknown> & { id: string; userId: string; status: string };
 
@@ -332,6 +332,9 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
     const cart = cartJson(q.basket.brandId, q.basket.lines);
     const number = book.nextNumber();
     const paid = dueH === 0;
+    // The order keeps where it goes from and to, as the tracking map and address card show them.
+    const delivery = q.orderType === 'DELIVERY' ? q.address : undefined;
+    const branch = orderingBranch(q.basket.brandId, optionalText(b, 'branchId'), delivery);
     const order: FakeOrder = {
       id: `ord-${number}`,
       userId: user.id,
@@ -339,8 +342,28 @@ export function registerOrdersRoutes(app: FastifyInstance, state: FakeState): vo
       status: 'PLACED',
       orderType: q.orderType,
       brand: orderBrand(q.brand),
-      branch: { id: optionalText(b, 'branchId') },
-      deliveryAddress: q.orderType === 'DELIVERY' ? { id: optionalText(b, 'addressId') } : null,
+      branch: branch
+        ? {
+            id: branch.id,
+            nameAr: branch.nameAr,
+            nameEn: branch.nameEn ?? null,
+            latitude: branch.latitude ?? null,
+            longitude: branch.longitude ?? null,
+          }
+        : { id: optionalText(b, 'branchId') },
+      deliveryAddress: delivery
+        ? {
+            id: delivery.id,
+            label: delivery.label,
+            street: delivery.street,
+            building: delivery.building,
+            district: delivery.district,
+            city: delivery.city,
+          }
+        : q.orderType === 'DELIVERY'
+          ? { id: optionalText(b, 'addressId') }
+          : null,
+      ...(delivery ? { deliveryLatitude: delivery.latitude, deliveryLongitude: delivery.longitude } : {}),
       items: cart.items,
       pricing: {
         subtotal: riyals(q.subtotalH),

@@ -103,6 +103,11 @@ function popupText(title: string): HTMLElement {
   return el;
 }
 
+// Leaflet makes a tappable pin a button; its title names it for screen readers.
+function nameMarker(marker: L.Marker, title: string): void {
+  marker.getElement()?.setAttribute('aria-label', title);
+}
+
 function syncMarkers(
   m: L.Map,
   placed: Map<string, { marker: L.Marker; hue: number; title: string }>,
@@ -121,6 +126,7 @@ function syncMarkers(
         .bindPopup(popupText(k.title), { closeButton: false })
         .addTo(m);
       marker.getElement()?.setAttribute('data-marker', k.id);
+      nameMarker(marker, k.title);
       placed.set(k.id, { marker, hue: k.hue, title: k.title });
       continue;
     }
@@ -131,6 +137,7 @@ function syncMarkers(
     }
     if (pin.title !== k.title) {
       pin.marker.setPopupContent(popupText(k.title));
+      nameMarker(pin.marker, k.title);
       pin.title = k.title;
     }
   }

@@ -23,6 +23,9 @@ const RED = '#C8102E';
 const TRACK = '#E8E8E8';
 const GREY = '#6B6B6B';
 
+/** How far the card reaches up over the map above it. */
+export const etaCardOverlap = 24;
+
 /** When the order arrives (its slot, a countdown or the status in words), a badge and the stage line. */
 export function TrackingEtaCard({ status, minutes, prepStageKey, windowLabel }: TrackingEtaCardProps) {
   const t = useT();
@@ -35,7 +38,7 @@ export function TrackingEtaCard({ status, minutes, prepStageKey, windowLabel }: 
       sx={{
         position: 'relative',
         mx: 2,
-        mt: '-24px',
+        mt: `-${etaCardOverlap}px`,
         p: 2,
         borderRadius: 4,
         bgcolor: '#FFFFFF',

@@ -13,6 +13,7 @@ import { appRouterProvider } from '@/core/router/router_provider';
 import { routeMapLine, routePoint } from '@/features/orders/domain/route_map';
 import { OrderSupportAction } from '@/features/orders/presentation/order_support_action';
 import type { SocketConnectionState } from '@/features/orders/providers/order_live_status';
+import { etaCardOverlap } from './tracking_eta_card';
 
 export interface TrackingMapHeroProps {
   readonly orderId: string;
@@ -35,7 +36,16 @@ export function TrackingMapHero(props: TrackingMapHeroProps) {
   return (
     <Box
       data-testid="tracking-map"
-      sx={{ position: 'relative', height: 320, flex: 'none', overflow: 'hidden' }}
+      // Leaflet stacks its panes from 400 up: kept inside the map, the card over its lower edge stays on
+      // top, and the tiles' attribution sits above that card.
+      sx={{
+        position: 'relative',
+        zIndex: 0,
+        height: 320,
+        flex: 'none',
+        overflow: 'hidden',
+        '& .leaflet-bottom': { bottom: `${etaCardOverlap}px` },
+      }}
     >
       {hasCoords ? (
         <Suspense fallback={<MapPlaceholder />}>

@@ -1,0 +1,12 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens a product from its brand page and adds one with the choices it starts with. */
+export async function addFromBrandPage(page: Page, name: string): Promise<void> {
+  const tile = page.getByTestId('brand-scroll').getByText(name, { exact: true }).first();
+  // The pinned header and the basket bar cover the page's edges; the middle is open.
+  await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await tile.click();
+  await expect(page.getByTestId('product-name')).toHaveText(name);
+  await page.getByTestId('product-add').click();
+  await expect(page.getByTestId('brand-screen')).toBeVisible();
+}
