@@ -45,16 +45,21 @@ describe('fake chat calls', () => {
   });
 
   it('takes a trimmed text, and the driver answers a moment later with a live signal', async () => {
-    chatsOf(backend().state).answerDelayMs = 10;
+    // The driver's answer is held until the test lets it go, so the inbox is read before it.
+    const held: (() => void)[] = [];
+    const later = vi.spyOn(chatsOf(backend().state), 'later').mockImplementation((work) => {
+      held.push(work);
+    });
     const emitted = vi.spyOn(liveOrdersOf(backend().state), 'emitAbout');
     expect((await call('POST', '/orders/ord-1002/messages', { body: '  At the gate  ' })).status).toBe(200);
     expect((await inbox())[0]).toMatchObject({ lastFromMe: true, lastMessage: 'At the gate' });
-    await vi.waitFor(() =>
-      expect(emitted).toHaveBeenCalledWith(expect.anything(), 'order:message', expect.anything()),
-    );
+    expect(emitted).not.toHaveBeenCalled();
+    for (const work of held.splice(0)) work();
+    expect(emitted).toHaveBeenCalledWith(expect.anything(), 'order:message', expect.anything());
     const threads = await inbox();
     expect(threads[0]).toMatchObject({ lastFromMe: false, unread: 3, lastMessage: 'Got it, thanks 👍' });
     emitted.mockRestore();
+    later.mockRestore();
   });
 
   it.each([
