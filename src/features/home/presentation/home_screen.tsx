@@ -143,8 +143,18 @@ export default function HomeScreen() {
               <Typography
                 component="h1"
                 data-testid="home-greeting"
-                noWrap
-                sx={{ fontWeight: 800, fontSize: 17, color: look.primary }}
+                // Two lines, so a full name beside the header's buttons is read whole, not cut mid-name.
+                sx={{
+                  fontWeight: 800,
+                  fontSize: 17,
+                  lineHeight: 1.3,
+                  color: look.primary,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {t('home.greeting', { name: signedIn ? auth.user.name : t('home.guest') })}
               </Typography>
