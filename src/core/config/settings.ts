@@ -16,16 +16,20 @@ export const settings = {
   firebaseConfigured: env.VITE_FIREBASE_CONFIGURED === 'true',
 } as const;
 
+// An empty origin setting stands for the page's own origin; outside a page, loopback.
+function originOf(setting: string): string {
+  if (setting !== '') return setting.replace(/\/+$/, '');
+  return typeof window === 'undefined' ? 'http://127.0.0.1' : window.location.origin;
+}
+
 /** The API origin as an absolute URL, resolving the "same origin" setting in a browser. */
 export function resolvedApiOrigin(): string {
-  if (settings.apiOrigin !== '') return settings.apiOrigin.replace(/\/+$/, '');
-  return typeof window === 'undefined' ? 'http://127.0.0.1' : window.location.origin;
+  return originOf(settings.apiOrigin);
 }
 
 /** The brand's web origin, without a trailing "/"; empty means the page's own origin (the fake back end). */
 export function resolvedWebOrigin(): string {
-  if (settings.webOrigin !== '') return settings.webOrigin.replace(/\/+$/, '');
-  return typeof window === 'undefined' ? 'http://127.0.0.1' : window.location.origin;
+  return originOf(settings.webOrigin);
 }
 
 export function apiBaseUrl(): string {

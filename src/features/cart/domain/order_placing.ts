@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/json/json';
+import { trackingLocation } from '@/features/orders/domain/order_routes';
 import { CASH_ON_DELIVERY } from './payment_methods';
 
 export type CheckoutBlockerKey = 'cart.pickAddressFirst' | 'cart.slotMissingHint';
@@ -49,8 +50,7 @@ export function placedOrderId(answer: JsonMap): string | null {
 export function placedOrderRoute(method: string, answer: JsonMap, shownAmount: number): string | null {
   const id = placedOrderId(answer);
   if (id === null) return null;
-  const orderId = encodeURIComponent(id);
-  if (method === CASH_ON_DELIVERY || isOrderPaid(answer)) return `/tracking?orderId=${orderId}`;
+  if (method === CASH_ON_DELIVERY || isOrderPaid(answer)) return trackingLocation(id);
   const amount = routeAmountText(numberIn(answer, 'total') ?? shownAmount);
-  return `/payment?orderId=${orderId}&method=${encodeURIComponent(method)}&amount=${encodeURIComponent(amount)}`;
+  return `/payment?orderId=${encodeURIComponent(id)}&method=${encodeURIComponent(method)}&amount=${encodeURIComponent(amount)}`;
 }

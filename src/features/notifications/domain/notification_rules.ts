@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/json/json';
 import { isInAppPath } from '@/core/router/in_app_path';
+import { trackingLocation } from '@/features/orders/domain/order_routes';
 
 /**
  * Where a notification leads: the ticket list, or the order's tracking with its id as one encoded
@@ -10,7 +11,7 @@ export function notificationRoute(notification: JsonMap): string | null {
   if (typeof id !== 'string' || id === '') return null;
   let route: string | null = null;
   if (notification.actionType === 'open_ticket') route = '/tickets';
-  else if (notification.actionType === 'open_order') route = `/tracking?orderId=${encodeURIComponent(id)}`;
+  else if (notification.actionType === 'open_order') route = trackingLocation(id);
   return isInAppPath(route) ? route : null;
 }
 

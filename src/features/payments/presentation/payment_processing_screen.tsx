@@ -11,6 +11,7 @@ import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { trackingLocation } from '@/features/orders/domain/order_routes';
 import { payPageUri } from '../data/pay_page';
 import { paymentsRepoProvider } from '../data/payments_repository';
 import { isValidCheckoutIdFromLink } from '../domain/checkout_id';
@@ -107,7 +108,7 @@ export default function PaymentProcessingScreen(props: ScreenProps) {
         update({ phase: 'success' });
         await wait(SUCCESS_WAIT_MS);
         if (!open.current) return;
-        c.read(appRouterProvider).go(`/tracking?orderId=${encodeURIComponent(args.orderId)}`);
+        c.read(appRouterProvider).go(trackingLocation(args.orderId));
         return;
       }
       // A declined checkout stays declined: trying again means paying again.

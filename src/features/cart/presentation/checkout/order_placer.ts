@@ -1,4 +1,4 @@
-import { ApiException } from '@session/api_exception';
+import { ApiException, failureMessage } from '@session/api_exception';
 import type { Translate } from '@session/i18n/orlimo_strings';
 import type { AppContainer } from '@/core/container/app_container';
 import { appRouterProvider } from '@/core/router/router_provider';
@@ -121,7 +121,7 @@ export class OrderPlacer {
         checkout.setPlaceError(this.t()('cart.phoneRequiredToOrder'));
         return;
       }
-      checkout.setPlaceError(e instanceof ApiException ? e.message : t('common.errorWith', { e: String(e) }));
+      checkout.setPlaceError(failureMessage(e, t('common.errorWith', { e: String(e) })));
     } finally {
       checkout.placingEnded();
     }
