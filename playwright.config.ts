@@ -15,6 +15,8 @@ export default defineConfig({
     viewport: { width: 360, height: 640 },
     locale: 'ar-SA',
     launchOptions: { executablePath: chromiumPath() },
+    // A click that cannot happen fails on its own, naming its target, rather than using up the test.
+    actionTimeout: 15_000,
     trace: 'off',
   },
 });

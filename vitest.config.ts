@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'orlimo_session/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // A screen test walks several steps, each waiting up to five seconds on a busy machine.
+    testTimeout: 15_000,
   },
 });

@@ -1,7 +1,7 @@
 // Runs every test: unit and component tests, then the browser tests against the built app.
 // Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 
 const out = 'test-results';
 mkdirSync(out, { recursive: true });
@@ -58,6 +58,18 @@ if (buildStatus !== 0) {
     failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   }
   if (e2eStatus !== 0 && (!e2e?.stats || e2e.stats.unexpected === 0)) failed += 1;
+  if (e2eStatus !== 0) printPagesOfFailures();
+}
+
+// A failed browser test leaves the page as it stood (its accessibility tree); a run on another
+// machine shows only what was printed, so print it.
+function printPagesOfFailures() {
+  for (const dir of existsSync(out) ? readdirSync(out, { withFileTypes: true }) : []) {
+    const path = `${out}/${dir.name}/error-context.md`;
+    if (!dir.isDirectory() || !existsSync(path)) continue;
+    const text = readFileSync(path, 'utf8');
+    console.log(`\n--- ${dir.name}: the page at the failure ---\n${text.slice(0, 6000)}`);
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed`);

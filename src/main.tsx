@@ -17,8 +17,8 @@ import { prepareStartUp, startPush } from './app/start_up';
 
 /**
  * The opening page's records start loading beside the account check and the screen's code, instead
- * of after its first build: the sectors for home, which also stands under a store's page, and the
- * store's record for a link to one. The screens read them from the same queries.
+ * of after its first build: the sectors for home, which Back from a store's page also shows, and
+ * the store's record for a link to one. The screens read them from the same queries.
  */
 function prefetchFirstPage(c: AppContainer): void {
   const opened = matchLocation(appRoutes, `${location.pathname}${location.search}`);

@@ -4,6 +4,7 @@ import { loadStrings } from '@session/i18n/orlimo_strings';
 import { settleWithin } from '@session/short_lived_client';
 import type { AppContainer } from '@/core/container/app_container';
 import { deepLinkServiceProvider, pushServiceProvider } from '@/core/device/device_providers';
+import { tokenStorageProvider } from '@/core/network/network_providers';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { installIdProvider } from '@/core/storage/install_id_provider';
 import { pendingDeepLinkProvider } from './root_values';
@@ -21,6 +22,12 @@ async function transparentStatusBar(): Promise<void> {
 
 /** Everything that must be ready before the first frame. */
 export async function prepareStartUp(c: AppContainer): Promise<void> {
+  // The sealed store opens now, while the page is quiet: opened once the first build has begun, it
+  // waits behind that build, and every first request (the account check too) waits for it.
+  const tokens = c
+    .read(tokenStorageProvider)
+    .readAccess()
+    .catch(() => null);
   await c.read(localeStoreProvider).warmUp();
   // The shown language's strings load beside the other steps; without them the texts show keys.
   const strings = loadStrings(c.read(localeControllerProvider).effectiveLang()).catch(() => undefined);
@@ -39,7 +46,7 @@ export async function prepareStartUp(c: AppContainer): Promise<void> {
   const pending = c.read(pendingDeepLinkProvider);
   if (inTime && started && isInAppPath(links.initialRoute) && pending.value === null)
     pending.value = links.initialRoute;
-  await strings;
+  await Promise.all([strings, tokens]);
 }
 
 /** Push starts beside the UI; a tapped message's route waits as the pending link. */

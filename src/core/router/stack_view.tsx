@@ -1,11 +1,28 @@
 import { Box } from '@mui/material';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 import { useWatched } from '@/core/state/use_watched';
 import type { AppRouter, PageEntry } from './app_router';
 import type { Screen } from './screen_types';
 
 function Page({ entry, top, notFound }: { entry: PageEntry<Screen>; top: boolean; notFound: ReactNode }) {
   const ScreenView = entry.match?.route.screen;
+  // A page put under the top one (a deep link's parent) has no state yet: it is built when it first
+  // shows, so the page asked for is not kept waiting behind it.
+  const [shown, setShown] = useState(top);
+  if (top && !shown) setShown(true);
+  let view: ReactNode = null;
+  if (shown)
+    view =
+      ScreenView && entry.match ? (
+        <ScreenView
+          params={entry.match.params}
+          query={entry.match.query}
+          extra={entry.extra}
+          pattern={entry.match.route.pattern}
+        />
+      ) : (
+        notFound
+      );
   return (
     <Box
       data-location={entry.location}
@@ -20,18 +37,7 @@ function Page({ entry, top, notFound }: { entry: PageEntry<Screen>; top: boolean
         visibility: top ? 'visible' : 'hidden',
       }}
     >
-      <Suspense fallback={null}>
-        {ScreenView && entry.match ? (
-          <ScreenView
-            params={entry.match.params}
-            query={entry.match.query}
-            extra={entry.extra}
-            pattern={entry.match.route.pattern}
-          />
-        ) : (
-          notFound
-        )}
-      </Suspense>
+      <Suspense fallback={null}>{view}</Suspense>
     </Box>
   );
 }

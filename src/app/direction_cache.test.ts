@@ -1,0 +1,70 @@
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { compile, type Middleware, middleware, prefixer, serialize, stringify } from 'stylis';
+import { describe, expect, it } from 'vitest';
+import { rtlWhereNeeded } from './direction_cache';
+
+const emit = (css: string, flip: Middleware) =>
+  serialize(compile(css), middleware([prefixer, flip, stringify]));
+
+// Every kind of declaration the flip rewrites, beside ones it leaves alone.
+const declarations = [
+  'margin-left:4px',
+  'padding-inline-start:8px',
+  'left:0',
+  'right:auto',
+  'float:left',
+  'text-align:right',
+  'border-right:1px solid red',
+  'border-top-left-radius:8px',
+  'direction:rtl',
+  'cursor:ne-resize',
+  'padding:1px 2px 3px 4px',
+  'margin:0 auto 0 8px',
+  'margin:0 auto',
+  'border-width:1px 2px 3px 4px',
+  'border-color:red green blue black',
+  'border-style:solid dotted none dashed',
+  'border-radius:4px 0 0 4px',
+  'border-radius:12px',
+  'border-radius:50%',
+  'box-shadow:2px 0 4px rgba(0, 0, 0, 0.2)',
+  'box-shadow:none',
+  'text-shadow:1px 1px 2px black',
+  'background-position:10% 50%',
+  'background:url(a.png) 20% 0 no-repeat',
+  'background-position-x:30%',
+  'background-color:rgba(0, 0, 0, 0.5)',
+  'background:#fff',
+  'transform:translateX(8px)',
+  'transform:translate(-50%, -50%) rotate(45deg)',
+  'transform:scale(1.2)',
+  'transition:transform 200ms ease-out',
+  'color:#c8102e',
+  'display:flex',
+  'flex-direction:row',
+  'gap:8px',
+  'inset:0 auto auto 0',
+  'content:"left"',
+  'width:calc(100% - 16px)',
+];
+
+describe('the right-to-left styles', () => {
+  it.each(declarations)('"%s" comes out as the full flip makes it', (declaration) => {
+    const css = `.x{${declaration};}`;
+    expect(emit(css, rtlWhereNeeded)).toBe(emit(css, rtlPlugin));
+  });
+
+  it('rules in media queries, nested rules, selectors naming a side and keyframes flip as before', () => {
+    const css = [
+      '.a{color:red;}@media (min-width:600px){.a{margin-left:8px;color:blue;}}',
+      '.b{display:block;&:hover{padding-right:4px;}}',
+      '.c-left{color:red;}',
+      '.mui-rtl-1f8sh1y{position:relative;width:100%;}.mui-rtl-2x:hover{right:0;}',
+      '@keyframes slide{from{transform:translateX(-100%);}to{transform:translateX(0);}}',
+      '@supports (display:grid){.d{left:0;}}',
+      '.e{/* @noflip */ left:0;color:red;}',
+    ].join('');
+    expect(emit(css, rtlWhereNeeded)).toBe(emit(css, rtlPlugin));
+    expect(emit('.a{margin-left:8px;}', rtlWhereNeeded)).toBe('.a{margin-right:8px;}');
+  });
+});
