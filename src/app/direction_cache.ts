@@ -7,12 +7,33 @@ const SIDES = /left|right|ltr|rtl|resize/i;
 const FOUR_VALUES = /(?:margin|padding|border-width|-color|border-style)$/i;
 /** Properties whose values flip in other ways: corners, offsets, percentages, translations. */
 const RADIUS = /border-radius$/i;
-const SHADOW = /(?:box-shadow|text-shadow)$/i;
+const BOX_SHADOW = /box-shadow$/i;
+const TEXT_SHADOW = /text-shadow$/i;
 const BACKGROUND = /(?:background|background-position|background-position-x)$/i;
 const TRANSFORM = /transform$/i;
 
-function words(value: string): number {
-  return value.trim().split(/\s+/).length;
+/** The value's words, a function call such as `rgba(0, 0, 0, 0.2)` counting as one. */
+function words(value: string): string[] {
+  const found: string[] = [];
+  let depth = 0;
+  let word = '';
+  for (const ch of value) {
+    if (ch === '(') depth += 1;
+    else if (ch === ')') depth = Math.max(0, depth - 1);
+    if (depth === 0 && /\s/.test(ch)) {
+      if (word) found.push(word);
+      word = '';
+    } else word += ch;
+  }
+  if (word) found.push(word);
+  return found;
+}
+
+/** A shadow moves with the text only by its first offset, which a zero does not have. */
+function shadowMayFlip(value: string): boolean {
+  const [first, second] = words(value);
+  const offset = first?.toLowerCase() === 'inset' ? second : first;
+  return offset === undefined || Number.parseFloat(offset) !== 0;
 }
 
 /**
@@ -21,9 +42,10 @@ function words(value: string): number {
  */
 function mayFlip(property: string, value: string): boolean {
   if (SIDES.test(property) || SIDES.test(value) || value.includes('/*')) return true;
-  if (FOUR_VALUES.test(property)) return words(value) >= 4;
-  if (RADIUS.test(property)) return words(value) >= 2;
-  if (SHADOW.test(property)) return true;
+  if (FOUR_VALUES.test(property)) return words(value).length >= 4;
+  if (RADIUS.test(property)) return words(value).length >= 2;
+  if (BOX_SHADOW.test(property)) return shadowMayFlip(value);
+  if (TEXT_SHADOW.test(property)) return true;
   if (BACKGROUND.test(property)) return value.includes('%');
   if (TRANSFORM.test(property)) return /translate/i.test(value);
   return false;
