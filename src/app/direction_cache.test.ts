@@ -53,11 +53,30 @@ const declarations = [
   'inset:0 auto auto 0',
   'content:"left"',
   'width:calc(100% - 16px)',
+  'background:linear-gradient(to right, #fff, #000)',
+  'border-left-color:#e8e8e8',
+  'clear:left',
+];
+
+// Rules of several declarations, where a side swap and the full flip meet.
+const rules = [
+  'padding-left:16px;padding-right:16px;padding-top:calc(env(safe-area-inset-top, 0px) + 12px);',
+  'margin-right:8px;margin-left:-4px;display:inherit;',
+  'text-align:left;position:absolute;bottom:0;right:0;top:-5px;left:0;border-width:1px;',
+  'left:auto;right:0;box-shadow:var(--Paper-shadow);',
+  'padding-left:8px;box-shadow:2px 0 4px #000;',
+  'float:right;margin:0 4px 0 8px;',
+  'right:0;background:linear-gradient(to bottom right, #C8102E, #A00D24);',
 ];
 
 describe('the right-to-left styles', () => {
   it.each(declarations)('"%s" comes out as the full flip makes it', (declaration) => {
     const css = `.x{${declaration};}`;
+    expect(emit(css, rtlWhereNeeded)).toBe(emit(css, rtlPlugin));
+  });
+
+  it.each(rules)('"%s" comes out as the full flip makes it', (body) => {
+    const css = `.x{${body}}@media (min-width:600px){.y{${body}}}`;
     expect(emit(css, rtlWhereNeeded)).toBe(emit(css, rtlPlugin));
   });
 
