@@ -61,8 +61,9 @@ const SIDE_WORD = /(^|[^a-z])(left|right)(?![a-z])/gi;
 const SIDE_ONLY = /^(?:left|right)$/i;
 
 function otherSide(text: string): string {
-  return text.replace(SIDE_WORD, (_all, before: string, side: string) =>
-    before + (side.toLowerCase() === 'left' ? 'right' : 'left'),
+  return text.replace(
+    SIDE_WORD,
+    (_all, before: string, side: string) => before + (side.toLowerCase() === 'left' ? 'right' : 'left'),
   );
 }
 
