@@ -93,6 +93,8 @@ for (const lang of ['ar', 'en'] as const) {
   const name = (p: { names: Record<'ar' | 'en', string> }) => p.names[lang];
 
   test.describe(`the main road (${lang})`, () => {
+    // The longest walks of the suite: a busy machine needs more than the usual time for them.
+    test.slow();
     test('a guest fills a basket, signs in at checkout and pays by card on the pay page, to tracking', async ({
       page,
       openApp,

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, Suspense, useState } from 'react';
-import { useWatched } from '@/core/state/use_watched';
+import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
 import type { AppRouter, PageEntry } from './app_router';
 import type { Screen } from './screen_types';
 
@@ -42,9 +41,22 @@ function Page({ entry, top, notFound }: { entry: PageEntry<Screen>; top: boolean
   );
 }
 
+/**
+ * The router's stack as the view shows it. A new page is built in the background, yielding to the
+ * browser while it is built, and shows once it is ready; the page it covers stays until then.
+ */
+function useShownStack(router: AppRouter<Screen>): readonly PageEntry<Screen>[] {
+  const [stack, setStack] = useState(() => router.stack);
+  useEffect(() => {
+    setStack(router.stack);
+    return router.listen((next) => startTransition(() => setStack(next.stack)));
+  }, [router]);
+  return stack;
+}
+
 /** Every page of the stack stays mounted so its state lives on; only the top one shows. */
 export function StackView({ router, notFound }: { router: AppRouter<Screen>; notFound: ReactNode }) {
-  const stack = useWatched(router, (s) => s.stack);
+  const stack = useShownStack(router);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {stack.map((entry, i) => (

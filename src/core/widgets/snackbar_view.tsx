@@ -21,12 +21,19 @@ export default function SnackbarView({
         if (reason !== 'clickaway') onClose();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 24 } }}
+      // A message has nothing to tap: a tap goes through it to what it covers, such as the cart bar's
+      // button, and never holds the message open by resting on it.
+      sx={{ bottom: { xs: 24 }, pointerEvents: 'none' }}
       slotProps={{
         content: {
           'data-testid': 'snackbar',
           'data-tone': message.tone,
-          sx: { bgcolor: toneColors[message.tone], fontFamily: 'inherit', fontWeight: 700 },
+          sx: {
+            bgcolor: toneColors[message.tone],
+            fontFamily: 'inherit',
+            fontWeight: 700,
+            pointerEvents: 'none',
+          },
         } as object,
       }}
     />
