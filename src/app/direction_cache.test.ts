@@ -54,6 +54,9 @@ const declarations = [
   'content:"left"',
   'width:calc(100% - 16px)',
   'background:linear-gradient(to right, #fff, #000)',
+  'background:linear-gradient(to right,#fff,#000)',
+  'background-image:url(arrow-left.png)',
+  'mask:url("icons/right.svg") no-repeat',
   'border-left-color:#e8e8e8',
   'clear:left',
 ];
@@ -67,6 +70,8 @@ const rules = [
   'padding-left:8px;box-shadow:2px 0 4px #000;',
   'float:right;margin:0 4px 0 8px;',
   'right:0;background:linear-gradient(to bottom right, #C8102E, #A00D24);',
+  'background:linear-gradient(to left,#fff,#000);margin-left:2px;',
+  'border-left:1px solid rgba(0, 0, 0, 0.1);background-image:url(left.png);',
 ];
 
 describe('the right-to-left styles', () => {

@@ -58,56 +58,92 @@ function mayFlip(property: string, value: string): boolean {
 }
 
 const SIDE_WORD = /(^|[^a-z])(left|right)(?![a-z])/gi;
-const SIDE_ONLY = /^(?:left|right)$/i;
+/** What follows a side word that the flip leaves as it is: the rest of a bracket it closes. */
+const IN_BRACKETS =
+  /^(?:[!#$%&*-~]|[^\u0020-\u007e]|\\[0-9a-f]{1,6}(?:\r\n|\s)?|\\[^\r\n\f0-9a-f])*?['"]?\s*\)/i;
 
-function otherSide(text: string): string {
-  return text.replace(
-    SIDE_WORD,
-    (_all, before: string, side: string) => before + (side.toLowerCase() === 'left' ? 'right' : 'left'),
-  );
+/** Swaps each side word of `text`; `following` is what comes after it in the rule. */
+function swapWords(text: string, following: string): string {
+  return text.replace(SIDE_WORD, (all: string, before: string, side: string, at: number) => {
+    if (IN_BRACKETS.test(text.slice(at + all.length) + following)) return all;
+    return before + (side.toLowerCase() === 'left' ? 'right' : 'left');
+  });
 }
 
-/** A declaration whose flip is its side words swapped: `padding-left: 8px`, `float: right`. */
-function sideSwap(property: string, value: string): { property: string; value: string } | null {
-  if (/ltr|rtl|resize/i.test(property + value) || value.includes('/*')) return null;
-  const sideValue = SIDE_ONLY.test(value.trim());
-  if ((SIDES.test(value) && !sideValue) || flipsOtherwise(property, value)) return null;
-  return { property: otherSide(property), value: sideValue ? otherSide(value) : value };
+/**
+ * The declaration as the flip makes it when all it flips is the sides it names (`padding-left: 8px`,
+ * `float: right`, a gradient's corner); null when the full flip is needed.
+ */
+function sideSwap(
+  property: string,
+  value: string,
+  following: string,
+): { property: string; value: string } | null {
+  if (/ltr|rtl|resize/i.test(property + value) || value.includes('/*') || flipsOtherwise(property, value))
+    return null;
+  return {
+    property: swapWords(property, `:${value};${following}`),
+    value: swapWords(value, `;${following}`),
+  };
 }
 
 const RTL_KEY = 'mui-rtl';
 
 type Plan = 'keep' | 'swap' | 'flip';
 
+interface Declaration {
+  readonly element: Element;
+  readonly property: string;
+  readonly value: string;
+  /** The text of the rule after this declaration. */
+  readonly following: string;
+}
+
+/** The rule's declarations, or null when it holds anything else (a comment, a nested block). */
+function declarationsOf(element: Element): Declaration[] | null {
+  if (!Array.isArray(element.children)) return null;
+  const found: Declaration[] = [];
+  const texts = element.children.map((child) => child.return || child.value);
+  for (const [i, child] of element.children.entries()) {
+    if (child.type !== 'decl' || typeof child.props !== 'string' || typeof child.children !== 'string')
+      return null;
+    found.push({
+      element: child,
+      property: child.props,
+      value: child.children,
+      following: `${texts.slice(i + 1).join('')}}`,
+    });
+  }
+  return found;
+}
+
 /**
  * What a rule needs: nothing, its side words swapped, or the full flip. Every class of the cache
  * carries its key, whose "rtl" is a name, not a direction.
  */
-function planFor(element: Element): Plan {
+function planFor(element: Element, declarations: readonly Declaration[] | null): Plan {
   const selectors = (Array.isArray(element.props) ? element.props.join(',') : element.props).replaceAll(
     `${RTL_KEY}-`,
     '',
   );
-  if (SIDES.test(selectors) || !Array.isArray(element.children)) return 'flip';
+  if (SIDES.test(selectors) || declarations === null) return 'flip';
   let plan: Plan = 'keep';
-  for (const child of element.children) {
-    if (child.type !== 'decl' || Array.isArray(child.children) || Array.isArray(child.props)) return 'flip';
-    if (!mayFlip(child.props, child.children)) continue;
-    if (child.return !== '' || sideSwap(child.props, child.children) === null) return 'flip';
+  for (const d of declarations) {
+    if (!mayFlip(d.property, d.value)) continue;
+    if (d.element.return !== '' || sideSwap(d.property, d.value, d.following) === null) return 'flip';
     plan = 'swap';
   }
   return plan;
 }
 
-function swapSides(element: Element): void {
-  if (!Array.isArray(element.children)) return;
-  for (const child of element.children) {
-    if (typeof child.props !== 'string' || typeof child.children !== 'string') continue;
-    const swapped = sideSwap(child.props, child.children);
-    if (swapped === null || !mayFlip(child.props, child.children)) continue;
-    child.props = swapped.property;
-    child.children = swapped.value;
-    child.value = `${swapped.property}:${swapped.value};`;
+function swapSides(declarations: readonly Declaration[]): void {
+  for (const d of declarations) {
+    if (!mayFlip(d.property, d.value)) continue;
+    const swapped = sideSwap(d.property, d.value, d.following);
+    if (swapped === null) continue;
+    d.element.props = swapped.property;
+    d.element.children = swapped.value;
+    d.element.value = `${swapped.property}:${swapped.value};`;
   }
 }
 
@@ -120,9 +156,10 @@ export const rtlWhereNeeded: Middleware = (element, index, children, callback) =
   // Rules inside @supports or @keyframes are flipped with their block, as the full flip does.
   const parent = element.parent?.type;
   if (element.type === RULESET && (!parent || parent === MEDIA || parent === RULESET || parent === LAYER)) {
-    const plan = planFor(element);
+    const declarations = declarationsOf(element);
+    const plan = planFor(element, declarations);
     if (plan === 'keep') return undefined;
-    if (plan === 'swap') return void swapSides(element);
+    if (plan === 'swap' && declarations) return void swapSides(declarations);
   }
   return rtlPlugin(element, index, children, callback);
 };
