@@ -12,7 +12,7 @@ import { brandDetailProvider } from '@/features/home/providers/brand_detail_prov
 import { sectorsProvider } from '@/features/home/providers/sectors_provider';
 import { appOverrides } from './app/app_overrides';
 import { appRoutes } from './app/app_routes';
-import { QuorvaneApp } from './app/quorvane_app';
+import { bindRoot, QuorvaneApp } from './app/quorvane_app';
 import { prepareStartUp, startPush } from './app/start_up';
 
 /**
@@ -36,13 +36,16 @@ async function main(): Promise<void> {
   prefetchFirstPage(container);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  // The account check and the opening route start now, so the first build is already the page
+  // they lead to rather than an empty stack; the listeners live as long as the page.
+  bindRoot(container);
   // Built in the background, the first screen's build yields to the browser in slices instead of
   // holding the page for the whole of it.
   const app = createRoot(root);
   startTransition(() =>
     app.render(
       <ContainerScope container={container}>
-        <QuorvaneApp />
+        <QuorvaneApp bound />
       </ContainerScope>,
     ),
   );

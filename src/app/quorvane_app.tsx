@@ -75,14 +75,15 @@ export function bindRoot(c: AppContainer): () => void {
   };
 }
 
-export function QuorvaneApp() {
+/** `bound`: the root's listeners were bound before the first build, as the app's start does. */
+export function QuorvaneApp({ bound = false }: { bound?: boolean }) {
   const c = useContainer();
   const lang = useLang();
   const direction = lang === 'ar' ? 'rtl' : 'ltr';
   const theme = useMemo(() => buildAppTheme(direction), [direction]);
   const router = c.read(appRouterProvider);
 
-  useEffect(() => bindRoot(c), [c]);
+  useEffect(() => (bound ? undefined : bindRoot(c)), [c, bound]);
 
   useEffect(() => {
     document.documentElement.lang = lang;
