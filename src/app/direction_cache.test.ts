@@ -92,8 +92,12 @@ describe('the right-to-left styles', () => {
       '.c-left{color:red;}',
       '.mui-rtl-1f8sh1y{position:relative;width:100%;}.mui-rtl-2x:hover{right:0;}',
       '@keyframes slide{from{transform:translateX(-100%);}to{transform:translateX(0);}}',
+      '@keyframes spin{0%{transform:rotate(0deg);}100%{transform:rotate(360deg);}}',
+      '@keyframes nudge{from{margin-left:0;}to{margin-left:8px;}}',
+      '@keyframes slide-left{from{opacity:0;}to{opacity:1;}}',
       '@supports (display:grid){.d{left:0;}}',
       '.e{/* @noflip */ left:0;color:red;}',
+      '.f::placeholder{padding-left:4px;color:grey;}.g:read-only{margin-right:2px;}',
     ].join('');
     expect(emit(css, rtlWhereNeeded)).toBe(emit(css, rtlPlugin));
     expect(emit('.a{margin-left:8px;}', rtlWhereNeeded)).toBe('.a{margin-right:8px;}');

@@ -1,6 +1,6 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { type Element, LAYER, MEDIA, type Middleware, prefixer, RULESET } from 'stylis';
+import { type Element, KEYFRAMES, LAYER, MEDIA, type Middleware, prefixer, RULESET } from 'stylis';
 
 const SIDES = /left|right|ltr|rtl|resize/i;
 /** Shorthands whose four-value form swaps its second and fourth values. */
@@ -136,15 +136,21 @@ function planFor(element: Element, declarations: readonly Declaration[] | null):
   return plan;
 }
 
-function swapSides(declarations: readonly Declaration[]): void {
-  for (const d of declarations) {
-    if (!mayFlip(d.property, d.value)) continue;
-    const swapped = sideSwap(d.property, d.value, d.following);
-    if (swapped === null) continue;
-    d.element.props = swapped.property;
-    d.element.children = swapped.value;
-    d.element.value = `${swapped.property}:${swapped.value};`;
-  }
+/**
+ * Gives the rule its swapped declarations as new ones: a prefixed copy of a rule (a placeholder
+ * selector, a webkit keyframes block) shares them with the rule it was copied from.
+ */
+function swapSides(element: Element, declarations: readonly Declaration[]): void {
+  element.children = declarations.map((d) => {
+    const swapped = mayFlip(d.property, d.value) ? sideSwap(d.property, d.value, d.following) : null;
+    if (swapped === null) return d.element;
+    return {
+      ...d.element,
+      props: swapped.property,
+      children: swapped.value,
+      value: `${swapped.property}:${swapped.value};`,
+    };
+  });
 }
 
 /**
@@ -159,7 +165,23 @@ export const rtlWhereNeeded: Middleware = (element, index, children, callback) =
     const declarations = declarationsOf(element);
     const plan = planFor(element, declarations);
     if (plan === 'keep') return undefined;
-    if (plan === 'swap' && declarations) return void swapSides(declarations);
+    if (plan === 'swap' && declarations) return void swapSides(element, declarations);
+  }
+  if (element.type === KEYFRAMES && !SIDES.test(element.value) && Array.isArray(element.children)) {
+    const steps = element.children.map((step) => {
+      const declarations = step.type === RULESET ? declarationsOf(step) : null;
+      return { declarations, plan: step.type === RULESET ? planFor(step, declarations) : 'flip' };
+    });
+    if (steps.every((step) => step.plan !== 'flip')) {
+      element.children = element.children.map((step, i) => {
+        const { plan, declarations } = steps[i] ?? { plan: 'keep', declarations: null };
+        if (plan !== 'swap' || !declarations) return step;
+        const copy = { ...step };
+        swapSides(copy, declarations);
+        return copy;
+      });
+      return undefined;
+    }
   }
   return rtlPlugin(element, index, children, callback);
 };
