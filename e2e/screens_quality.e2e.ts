@@ -35,6 +35,28 @@ function pinnedGaps(page: Page, lang: 'ar' | 'en'): Promise<string[]> {
   );
 }
 
+/** The texts, pictures and icons of the store page drawn under its back-to-top button. */
+function underBackToTop(page: Page): Promise<string[]> {
+  return page.getByTestId('brand-scroll').evaluate((scroll) => {
+    const button = document.querySelector('[data-testid="back-to-top"]')!.getBoundingClientRect();
+    const shown = (el: Element) =>
+      el.tagName === 'svg' ||
+      el.tagName === 'IMG' ||
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    return [...scroll.querySelectorAll('*')].flatMap((el) => {
+      if (!shown(el)) return [];
+      const box = el.getBoundingClientRect();
+      const apart =
+        box.width === 0 ||
+        box.right <= button.left ||
+        box.left >= button.right ||
+        box.bottom <= button.top ||
+        box.top >= button.bottom;
+      return apart ? [] : [(el.textContent ?? '').trim() || el.tagName];
+    });
+  });
+}
+
 for (const lang of langs) {
   test.describe(`in ${lang === 'ar' ? 'Arabic' : 'English'}`, () => {
     test('home, a sector, both kinds of store page, a product, sign-in and the code screen pass axe', async ({
@@ -96,6 +118,22 @@ for (const lang of langs) {
       await page.getByTestId('brand-branch-chip').click();
       await expect(page.getByTestId('branch-picker')).toBeVisible();
       expect(await cutLabels(page.getByTestId('branch-hours'))).toEqual([]);
+    });
+
+    test('at the end of a store page the back-to-top button covers nothing', async ({ page, openApp }) => {
+      await openApp(restaurant, { lang });
+      await page.getByTestId('menu-layout-row').click();
+      const scroll = page.getByTestId('brand-scroll');
+      // The page builds its sections one after another, so the end moves until the footer is there.
+      await expect
+        .poll(async () => {
+          await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return page.getByTestId('brand-contact').isVisible();
+        })
+        .toBe(true);
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(page.getByTestId('back-to-top')).toBeVisible();
+      expect(await underBackToTop(page)).toEqual([]);
     });
 
     test('every button and tab of the sign-in and product pages is drawn in the app font', async ({

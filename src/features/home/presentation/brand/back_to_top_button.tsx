@@ -2,6 +2,11 @@ import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import { ButtonBase } from '@mui/material';
 import { DARK_TEXT, LIGHT_BORDER } from '@/features/home/domain/chip_strip_looks';
 
+/** Where the page holds the button: from the left edge and from the bottom, whatever the direction. */
+export const BACK_TO_TOP_LEFT = 16;
+export const BACK_TO_TOP_BOTTOM = 96;
+export const BACK_TO_TOP_SIZE = 44;
+
 /** A round button that scrolls the page back to its top. */
 export function BackToTopButton({ onTap }: { onTap: () => void }) {
   return (
@@ -11,8 +16,8 @@ export function BackToTopButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       centerRipple
       style={{
-        width: 44,
-        height: 44,
+        width: BACK_TO_TOP_SIZE,
+        height: BACK_TO_TOP_SIZE,
         borderRadius: 24,
         background: '#FFFFFF',
         border: `1px solid ${LIGHT_BORDER}`,
