@@ -114,6 +114,8 @@ for (const lang of langs) {
       await openApp(restaurant, { lang });
       await expect(page.getByTestId('pinned-tags')).toBeVisible();
       expect(await pinnedGaps(page, lang)).toEqual([]);
+      // The moving tags: a one-word name ("Vegetarian") cannot take a second line.
+      expect(await cutLabels(page.getByTestId('tag-chip-name'))).toEqual([]);
 
       await page.getByTestId('brand-branch-chip').click();
       await expect(page.getByTestId('branch-picker')).toBeVisible();
