@@ -79,7 +79,7 @@ export function QuorvaneApp() {
   const c = useContainer();
   const lang = useLang();
   const direction = lang === 'ar' ? 'rtl' : 'ltr';
-  const theme = useMemo(() => buildAppTheme(direction), [direction]);
+  const theme = useMemo(() => buildAppTheme(lang), [lang]);
   const router = c.read(appRouterProvider);
 
   useEffect(() => bindRoot(c), [c]);

@@ -48,6 +48,8 @@ export const stringsAr = {
     connectionProblem: 'تعذّر الاتصال، تحقّق من الإنترنت',
     somethingWentWrong: 'حدث خطأ ما',
     pageFailedBody: 'تعذّر عرض هذه الصفحة. حاول مرة أخرى، أو ارجع إلى الصفحة الرئيسية.',
+    // The name screen readers give every progress ring of the app.
+    loading: 'جارٍ التحميل…',
   },
   days: {
     mon: 'الاثنين',
