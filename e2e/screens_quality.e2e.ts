@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addFromBrandPage } from './brand_page_steps';
 import { expect, test } from './fixtures';
 import { cutLabels, expectNoAccessibilityFault } from './screen_checks';
 
@@ -136,6 +137,29 @@ for (const lang of langs) {
       await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(page.getByTestId('back-to-top')).toBeVisible();
       expect(await underBackToTop(page)).toEqual([]);
+    });
+
+    test('the added-to-cart snackbar stands above the basket bar and its button', async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(restaurant, { lang });
+      await addFromBrandPage(page, lang === 'ar' ? 'بطاطس بالجبن' : 'Cheese Fries');
+      const snackbar = page.getByTestId('snackbar');
+      await expect(snackbar).toBeVisible();
+      const bar = (await page.getByTestId('floating-cart').boundingBox())!;
+      await expect
+        .poll(async () => {
+          const box = (await snackbar.boundingBox())!;
+          return box.y + box.height <= bar.y;
+        })
+        .toBe(true);
+      // Nothing lies over the bar's button: a tap at its middle reaches it.
+      const reached = await page.getByTestId('floating-cart-open').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      expect(reached).toBe(true);
     });
 
     test('every button and tab of the sign-in and product pages is drawn in the app font', async ({

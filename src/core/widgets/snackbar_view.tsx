@@ -3,12 +3,14 @@ import type { SnackbarMessage } from './snackbar_host';
 
 const toneColors = { plain: '#323232', success: '#0F7A43', error: '#C53030' } as const;
 
-/** A newer message replaces the shown one. */
+/** A newer message replaces the shown one; it stands `bottomInset` higher, above a floating bar. */
 export default function SnackbarView({
   message,
+  bottomInset,
   onClose,
 }: {
   message: SnackbarMessage;
+  bottomInset: number;
   onClose: () => void;
 }) {
   return (
@@ -21,7 +23,7 @@ export default function SnackbarView({
         if (reason !== 'clickaway') onClose();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 24 } }}
+      sx={{ bottom: { xs: bottomInset + 24 } }}
       slotProps={{
         content: {
           'data-testid': 'snackbar',

@@ -1,11 +1,38 @@
 import { ButtonBase } from '@mui/material';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { useRead, useWatch } from '@/core/container/container_hooks';
 import { formatAmount } from '@/core/format/money';
 import { useT, useTn } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { useWatched } from '@/core/state/use_watched';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { cartLocation } from '@/features/cart/presentation/cart/cart_location';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
+import { floatingBarInsetProvider } from '../snackbar_host';
+
+/** Tells the snackbar host how tall the bar stands while it shows on the page on top. */
+function useReportedHeight(shown: boolean): RefObject<HTMLDivElement | null> {
+  const insets = useRead(floatingBarInsetProvider);
+  const router = useRead(appRouterProvider);
+  // A page under the top one keeps its layout but is inert; a change of the stack checks again.
+  const stack = useWatched(router, (s) => s.stack);
+  const ref = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the stack decides which page is inert.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!shown || el === null || el.closest('[inert]') !== null || typeof ResizeObserver === 'undefined')
+      return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) insets.report(ref, entry.borderBoxSize[0]?.blockSize ?? el.offsetHeight);
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      insets.report(ref, 0);
+    };
+  }, [insets, shown, stack]);
+  return ref;
+}
 
 /** The dark bar over the bottom of a page with the active basket's count and total; nothing when empty. */
 export function FloatingCart() {
@@ -13,11 +40,13 @@ export function FloatingCart() {
   const tn = useTn();
   const router = useRead(appRouterProvider);
   const basket = useWatch(cartSummaryProvider, (s) => s);
+  const ref = useReportedHeight(basket.items.length > 0);
   // Unavailable lines still count as lines, so such a basket shows with a count of 0.
   if (basket.items.length === 0) return null;
   const open = () => void router.push(cartLocation(basket.brandId));
   return (
     <div
+      ref={ref}
       data-testid="floating-cart"
       style={{
         position: 'absolute',
