@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { OrlimoStrings } from '../orlimo_session/src/i18n/orlimo_strings';
+import { joinIsolated } from '../src/core/format/bidi_isolate';
 import { expect, test } from './fixtures';
 import { dragMap } from './map_drag';
 import { expectNoAccessibilityFault } from './screen_checks';
@@ -87,7 +88,11 @@ test.describe('my addresses', () => {
 
     const seededWork = page
       .getByTestId('address-tile')
-      .filter({ has: page.getByText('الملقا، الرياض', { exact: true }) })
+      .filter({
+        has: page.getByText(joinIsolated(['الملقا', 'الرياض'], ar.t('account.addressSeparator')), {
+          exact: true,
+        }),
+      })
       .first();
     const count = await tiles.count();
     await seededWork.getByRole('button', { name: ar.t('account.delete') }).click();

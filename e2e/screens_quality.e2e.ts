@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addFromBrandPage } from './brand_page_steps';
 import { expect, test } from './fixtures';
 import { cutLabels, expectNoAccessibilityFault } from './screen_checks';
 
@@ -33,6 +34,28 @@ function pinnedGaps(page: Page, lang: 'ar' | 'en'): Promise<string[]> {
       }),
     lang === 'ar',
   );
+}
+
+/** The texts, pictures and icons of the store page drawn under its back-to-top button. */
+function underBackToTop(page: Page): Promise<string[]> {
+  return page.getByTestId('brand-scroll').evaluate((scroll) => {
+    const button = document.querySelector('[data-testid="back-to-top"]')!.getBoundingClientRect();
+    const shown = (el: Element) =>
+      el.tagName === 'svg' ||
+      el.tagName === 'IMG' ||
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    return [...scroll.querySelectorAll('*')].flatMap((el) => {
+      if (!shown(el)) return [];
+      const box = el.getBoundingClientRect();
+      const apart =
+        box.width === 0 ||
+        box.right <= button.left ||
+        box.left >= button.right ||
+        box.bottom <= button.top ||
+        box.top >= button.bottom;
+      return apart ? [] : [(el.textContent ?? '').trim() || el.tagName];
+    });
+  });
 }
 
 for (const lang of langs) {
@@ -92,10 +115,51 @@ for (const lang of langs) {
       await openApp(restaurant, { lang });
       await expect(page.getByTestId('pinned-tags')).toBeVisible();
       expect(await pinnedGaps(page, lang)).toEqual([]);
+      // The moving tags: a one-word name ("Vegetarian") cannot take a second line.
+      expect(await cutLabels(page.getByTestId('tag-chip-name'))).toEqual([]);
 
       await page.getByTestId('brand-branch-chip').click();
       await expect(page.getByTestId('branch-picker')).toBeVisible();
       expect(await cutLabels(page.getByTestId('branch-hours'))).toEqual([]);
+    });
+
+    test('at the end of a store page the back-to-top button covers nothing', async ({ page, openApp }) => {
+      await openApp(restaurant, { lang });
+      await page.getByTestId('menu-layout-row').click();
+      const scroll = page.getByTestId('brand-scroll');
+      // The page builds its sections one after another, so the end moves until the footer is there.
+      await expect
+        .poll(async () => {
+          await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return page.getByTestId('brand-contact').isVisible();
+        })
+        .toBe(true);
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(page.getByTestId('back-to-top')).toBeVisible();
+      expect(await underBackToTop(page)).toEqual([]);
+    });
+
+    test('the added-to-cart snackbar stands above the basket bar and its button', async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(restaurant, { lang });
+      await addFromBrandPage(page, lang === 'ar' ? 'بطاطس بالجبن' : 'Cheese Fries');
+      const snackbar = page.getByTestId('snackbar');
+      await expect(snackbar).toBeVisible();
+      const bar = (await page.getByTestId('floating-cart').boundingBox())!;
+      await expect
+        .poll(async () => {
+          const box = (await snackbar.boundingBox())!;
+          return box.y + box.height <= bar.y;
+        })
+        .toBe(true);
+      // Nothing lies over the bar's button: a tap at its middle reaches it.
+      const reached = await page.getByTestId('floating-cart-open').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      expect(reached).toBe(true);
     });
 
     test('every button and tab of the sign-in and product pages is drawn in the app font', async ({

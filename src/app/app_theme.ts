@@ -1,4 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type { LangCode } from '@session/i18n/lang_code';
+import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 
 export const brandColors = {
@@ -15,9 +17,9 @@ export const brandColors = {
 export const appFontFamily = '"Tajawal", "Noto Sans Arabic", system-ui, sans-serif';
 
 /** The one light theme; the direction follows the language. */
-export function buildAppTheme(direction: 'rtl' | 'ltr'): Theme {
+export function buildAppTheme(lang: LangCode): Theme {
   return createTheme({
-    direction,
+    direction: lang === 'ar' ? 'rtl' : 'ltr',
     palette: {
       mode: 'light',
       primary: { main: brandColors.primary, contrastText: '#FFFFFF' },
@@ -65,6 +67,8 @@ export function buildAppTheme(direction: 'rtl' | 'ltr'): Theme {
         },
       },
       MuiDivider: { styleOverrides: { root: { borderBottomWidth: 1 } } },
+      // Every progress ring of the app means something is loading; screen readers get its name here.
+      MuiCircularProgress: { defaultProps: { 'aria-label': OrlimoStrings.of(lang).t('common.loading') } },
     },
   });
 }

@@ -80,7 +80,7 @@ export function QuorvaneApp({ bound = false }: { bound?: boolean }) {
   const c = useContainer();
   const lang = useLang();
   const direction = lang === 'ar' ? 'rtl' : 'ltr';
-  const theme = useMemo(() => buildAppTheme(direction), [direction]);
+  const theme = useMemo(() => buildAppTheme(lang), [lang]);
   const router = c.read(appRouterProvider);
 
   useEffect(() => (bound ? undefined : bindRoot(c)), [c, bound]);

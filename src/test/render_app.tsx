@@ -117,7 +117,7 @@ export async function renderApp(options: AppOptions = {}) {
   router.start();
   const view = render(
     <ContainerScope container={c}>
-      <ThemeProvider theme={buildAppTheme(lang === 'en' ? 'ltr' : 'rtl')}>
+      <ThemeProvider theme={buildAppTheme(lang)}>
         <StackView router={router} notFound={<div data-testid="page-not-found" />} />
         {options.ui}
         <EagerOverlayHost />

@@ -48,6 +48,10 @@ export const stringsAr = {
     connectionProblem: 'تعذّر الاتصال، تحقّق من الإنترنت',
     somethingWentWrong: 'حدث خطأ ما',
     pageFailedBody: 'تعذّر عرض هذه الصفحة. حاول مرة أخرى، أو ارجع إلى الصفحة الرئيسية.',
+    // The name screen readers give every progress ring of the app.
+    loading: 'جارٍ التحميل…',
+    // The name of the round button that scrolls a long page back to its top.
+    backToTop: 'العودة إلى الأعلى',
   },
   days: {
     mon: 'الاثنين',

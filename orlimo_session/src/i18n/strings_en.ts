@@ -41,6 +41,10 @@ export const stringsEn = {
     connectionProblem: 'Connection problem — check your internet',
     somethingWentWrong: 'Something went wrong',
     pageFailedBody: "This page couldn't be shown — try again, or go back to the home page.",
+    // The name screen readers give every progress ring of the app.
+    loading: 'Loading…',
+    // The name of the round button that scrolls a long page back to its top.
+    backToTop: 'Back to top',
   },
   days: {
     mon: 'Monday',

@@ -1,7 +1,22 @@
 import { Box } from '@mui/material';
-import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import type { AppRouter, PageEntry } from './app_router';
 import type { Screen } from './screen_types';
+
+const PageOnTop = createContext(true);
+
+/** Whether the page this view is part of is the one on top of the stack, the one shown. */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTop);
+}
 
 function Page({ entry, top, notFound }: { entry: PageEntry<Screen>; top: boolean; notFound: ReactNode }) {
   const ScreenView = entry.match?.route.screen;
@@ -36,7 +51,9 @@ function Page({ entry, top, notFound }: { entry: PageEntry<Screen>; top: boolean
         visibility: top ? 'visible' : 'hidden',
       }}
     >
-      <Suspense fallback={null}>{view}</Suspense>
+      <PageOnTop.Provider value={top}>
+        <Suspense fallback={null}>{view}</Suspense>
+      </PageOnTop.Provider>
     </Box>
   );
 }

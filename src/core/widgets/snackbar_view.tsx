@@ -3,12 +3,14 @@ import type { SnackbarMessage } from './snackbar_host';
 
 const toneColors = { plain: '#323232', success: '#0F7A43', error: '#C53030' } as const;
 
-/** A newer message replaces the shown one. */
+/** A newer message replaces the shown one; it stands `bottomInset` higher, above a floating bar. */
 export default function SnackbarView({
   message,
+  bottomInset,
   onClose,
 }: {
   message: SnackbarMessage;
+  bottomInset: number;
   onClose: () => void;
 }) {
   return (
@@ -21,9 +23,9 @@ export default function SnackbarView({
         if (reason !== 'clickaway') onClose();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // A message has nothing to tap: a tap goes through it to what it covers, such as the cart bar's
-      // button, and never holds the message open by resting on it.
-      sx={{ bottom: { xs: 24 }, pointerEvents: 'none' }}
+      // A message has nothing to tap: a tap goes through it to what it covers, and never holds the
+      // message open by resting on it.
+      sx={{ bottom: { xs: bottomInset + 24 }, pointerEvents: 'none' }}
       slotProps={{
         content: {
           'data-testid': 'snackbar',

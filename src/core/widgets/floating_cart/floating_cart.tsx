@@ -1,11 +1,35 @@
 import { ButtonBase } from '@mui/material';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { useRead, useWatch } from '@/core/container/container_hooks';
 import { formatAmount } from '@/core/format/money';
 import { useT, useTn } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { usePageOnTop } from '@/core/router/stack_view';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { cartLocation } from '@/features/cart/presentation/cart/cart_location';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
+import { floatingBarInsetProvider } from '../snackbar_host';
+
+/** Tells the snackbar host how tall the bar stands while it shows on the page on top. */
+function useReportedHeight(shown: boolean): RefObject<HTMLDivElement | null> {
+  const insets = useRead(floatingBarInsetProvider);
+  // A page under the top one keeps its layout, bar included, but is not shown.
+  const onTop = usePageOnTop();
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!shown || !onTop || el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) insets.report(ref, entry.borderBoxSize[0]?.blockSize ?? el.offsetHeight);
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      insets.report(ref, 0);
+    };
+  }, [insets, shown, onTop]);
+  return ref;
+}
 
 /** The dark bar over the bottom of a page with the active basket's count and total; nothing when empty. */
 export function FloatingCart() {
@@ -13,11 +37,13 @@ export function FloatingCart() {
   const tn = useTn();
   const router = useRead(appRouterProvider);
   const basket = useWatch(cartSummaryProvider, (s) => s);
+  const ref = useReportedHeight(basket.items.length > 0);
   // Unavailable lines still count as lines, so such a basket shows with a count of 0.
   if (basket.items.length === 0) return null;
   const open = () => void router.push(cartLocation(basket.brandId));
   return (
     <div
+      ref={ref}
       data-testid="floating-cart"
       style={{
         position: 'absolute',

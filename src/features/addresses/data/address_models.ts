@@ -1,4 +1,5 @@
 import type { Translate } from '@session/i18n/orlimo_strings';
+import { joinIsolated } from '@/core/format/bidi_isolate';
 import { asMap, type JsonMap, optString, reqBool, reqString } from '@/core/json/json';
 
 export interface CustomerAddress {
@@ -58,7 +59,7 @@ export function customerAddressFromJson(value: unknown): CustomerAddress {
   };
 }
 
-/** District, street, building, apartment (those present) and the city, joined by the separator. */
+/** District, street, building, apartment (those present) and the city, each isolated, joined by the separator. */
 export function addressDisplayText(a: CustomerAddress, t: Translate): string {
   const parts: string[] = [];
   if (a.district !== null) parts.push(a.district);
@@ -66,7 +67,7 @@ export function addressDisplayText(a: CustomerAddress, t: Translate): string {
   if (a.building !== null) parts.push(t('account.addressBuilding', { v: a.building }));
   if (a.apartment !== null) parts.push(t('account.addressApartment', { v: a.apartment }));
   parts.push(a.city);
-  return parts.join(t('account.addressSeparator'));
+  return joinIsolated(parts, t('account.addressSeparator'));
 }
 
 export function addressTypeLabel(a: CustomerAddress, t: Translate): string {

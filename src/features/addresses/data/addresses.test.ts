@@ -5,6 +5,7 @@ import type { StringKey } from '@session/i18n/orlimo_strings';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { TokenStorage } from '@session/token_storage';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { joinIsolated } from '@/core/format/bidi_isolate';
 import { ApiClient } from '@/core/network/api_client';
 import { scriptedServer } from '@/test/scripted_server';
 import { cityForSave, districtForSave } from '../domain/address_place';
@@ -26,12 +27,22 @@ describe('CustomerAddress', () => {
   it.each([
     [
       { ...base, district: 'Olaya', street: 'King Fahd Rd', building: '12' },
-      'Olaya, King Fahd Rd, Bldg 12, Riyadh',
+      en,
+      ['Olaya', 'King Fahd Rd', 'Bldg 12', 'Riyadh'],
     ],
-    [base, 'Riyadh'],
-    [{ ...base, district: '', street: 'X' }, ', X, Riyadh'],
-  ])('reads %j as %s', (json, text) => {
-    expect(addressDisplayText(customerAddressFromJson(json), en)).toBe(text);
+    [base, en, ['Riyadh']],
+    [{ ...base, district: '', street: 'X' }, en, ['', 'X', 'Riyadh']],
+    // A part in the other script stays in its place in the line.
+    [{ ...base, district: 'العليا', apartment: '4' }, en, ['العليا', 'Apt 4', 'Riyadh']],
+    [
+      { ...base, district: 'العليا', street: 'King Fahd Rd', city: 'الرياض' },
+      ar,
+      ['العليا', 'King Fahd Rd', 'الرياض'],
+    ],
+  ])('reads %j as the parts %j, each isolated', (json, t, parts) => {
+    expect(addressDisplayText(customerAddressFromJson(json), t)).toBe(
+      joinIsolated(parts, t('account.addressSeparator')),
+    );
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { override } from '@/core/container/app_container';
 import { mapViewProvider, reverseGeocoderProvider } from '@/core/device/map_providers';
+import { joinIsolated } from '@/core/format/bidi_isolate';
 import { FakeReverseGeocoder } from '@/core/geocoding/fake_reverse_geocoder';
 import type { PlaceName } from '@/core/geocoding/place_name';
 import { userLocationProvider, userLocationServiceProvider } from '@/core/location/user_location';
@@ -102,7 +103,9 @@ describe('addresses screen', () => {
     expect(screen.getByRole('heading', { name: 'عناويني' })).toBeTruthy();
     const first = h.tile('addr-home');
     expect(first.getByTestId('address-name').textContent).toBe('المنزل');
-    expect(first.getByTestId('address-text').textContent).toBe('العليا، طريق الملك فهد، مبنى 12، الرياض');
+    expect(first.getByTestId('address-text').textContent).toBe(
+      joinIsolated(['العليا', 'طريق الملك فهد', 'مبنى 12', 'الرياض'], ar.t('account.addressSeparator')),
+    );
     expect(first.getByTestId('address-default-badge').textContent).toBe(ar.t('account.defaultBadge'));
     expect(first.queryByRole('button', { name: ar.t('account.makeDefault') })).toBeNull();
     expect(first.queryByTestId('address-notes')).toBeNull();
@@ -135,7 +138,10 @@ describe('addresses screen', () => {
     await waitFor(() => expect(h.tiles()).toHaveLength(2));
     fireEvent.click(h.tile('addr-work').getByRole('button', { name: 'حذف' }));
     expect((await screen.findByTestId('delete-address-body')).textContent).toBe(
-      ar.t('account.deleteAddressBody', { name: 'المكتب', address: 'الملقا، الرياض' }),
+      ar.t('account.deleteAddressBody', {
+        name: 'المكتب',
+        address: joinIsolated(['الملقا', 'الرياض'], ar.t('account.addressSeparator')),
+      }),
     );
     fireEvent.click(screen.getByTestId('delete-address-cancel'));
     await waitFor(() => expect(screen.queryByTestId('delete-address-body')).toBeNull());

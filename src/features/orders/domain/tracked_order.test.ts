@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { joinIsolated } from '@/core/format/bidi_isolate';
 import type { JsonMap } from '@/core/json/json';
 import { ar, en } from '@/test/texts';
 import {
@@ -31,10 +32,10 @@ describe('the tracked order record', () => {
   );
 
   it.each([
-    { order: {}, line: 'Riyadh', title: 'Home' },
+    { order: {}, line: ['Riyadh'], title: 'Home' },
     {
       order: { deliveryAddress: { label: 'Office', street: 'Tahlia St', building: '12', district: 'Olaya' } },
-      line: 'Tahlia St, Building 12, Olaya, Riyadh',
+      line: ['Tahlia St', 'Building 12', 'Olaya', 'Riyadh'],
       title: 'Office',
     },
     {
@@ -47,15 +48,21 @@ describe('the tracked order record', () => {
           cityEn: 'Jeddah',
         },
       },
-      line: 'Tahlia St, Jeddah',
+      line: ['Tahlia St', 'Jeddah'],
       title: 'Home',
     },
-    { order: { orderType: 'PICKUP' }, line: 'Riyadh', title: 'Pick up at the branch' },
-    { order: { orderType: 'DINE_IN' }, line: 'Riyadh', title: 'Dine in' },
-  ] satisfies readonly { order: JsonMap; line: string; title: string }[])(
+    {
+      // A street known only in Arabic keeps its place before the English city.
+      order: { deliveryAddress: { street: 'شارع التحلية', cityEn: 'Jeddah' } },
+      line: ['شارع التحلية', 'Jeddah'],
+      title: 'Home',
+    },
+    { order: { orderType: 'PICKUP' }, line: ['Riyadh'], title: 'Pick up at the branch' },
+    { order: { orderType: 'DINE_IN' }, line: ['Riyadh'], title: 'Dine in' },
+  ] satisfies readonly { order: JsonMap; line: readonly string[]; title: string }[])(
     'address $line',
     ({ order, line, title }) => {
-      expect(addressLine(order, 'en', tEn)).toBe(line);
+      expect(addressLine(order, 'en', tEn)).toBe(joinIsolated(line, tEn('cart.addressSeparator')));
       expect(addressTitle(order, tEn)).toBe(title);
     },
   );
@@ -63,7 +70,7 @@ describe('the tracked order record', () => {
   it('picks the Arabic street in Arabic', () => {
     const order = { deliveryAddress: { street: 'شارع التحلية', streetEn: 'Tahlia St' } };
     expect(addressLine(order, 'ar', ar.t.bind(ar))).toBe(
-      `شارع التحلية${ar.t('cart.addressSeparator')}${ar.t('cart.defaultCity')}`,
+      joinIsolated(['شارع التحلية', ar.t('cart.defaultCity')], ar.t('cart.addressSeparator')),
     );
   });
 

@@ -1,6 +1,7 @@
 import type { LangCode } from '@session/i18n/lang_code';
 import { localizedName, localizedNameOrNull } from '@session/i18n/localized_name';
 import type { StringKey, Translate, TranslateCount } from '@session/i18n/orlimo_strings';
+import { joinIsolated } from '@/core/format/bidi_isolate';
 import { formatPlainAmount } from '@/core/format/money';
 import { isJsonMap, type JsonMap } from '@/core/json/json';
 
@@ -81,7 +82,10 @@ export function addressLine(order: JsonMap, lang: LangCode, t: Translate): strin
     pick('district', 'districtEn'),
     pick('city', 'cityEn') || t('cart.defaultCity'),
   ];
-  return parts.filter((p) => p !== '').join(t('cart.addressSeparator'));
+  return joinIsolated(
+    parts.filter((p) => p !== ''),
+    t('cart.addressSeparator'),
+  );
 }
 
 export function addressTitle(order: JsonMap, t: Translate): string {

@@ -1,18 +1,25 @@
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import { ButtonBase } from '@mui/material';
+import { useT } from '@/core/locale/use_lang';
 import { DARK_TEXT, LIGHT_BORDER } from '@/features/home/domain/chip_strip_looks';
+
+/** Where the page holds the button: from the left edge and from the bottom, whatever the direction. */
+export const BACK_TO_TOP_LEFT = 16;
+export const BACK_TO_TOP_BOTTOM = 96;
+export const BACK_TO_TOP_SIZE = 44;
 
 /** A round button that scrolls the page back to its top. */
 export function BackToTopButton({ onTap }: { onTap: () => void }) {
+  const t = useT();
   return (
     <ButtonBase
       data-testid="back-to-top"
-      aria-label="top"
+      aria-label={t('common.backToTop')}
       onClick={onTap}
       centerRipple
       style={{
-        width: 44,
-        height: 44,
+        width: BACK_TO_TOP_SIZE,
+        height: BACK_TO_TOP_SIZE,
         borderRadius: 24,
         background: '#FFFFFF',
         border: `1px solid ${LIGHT_BORDER}`,

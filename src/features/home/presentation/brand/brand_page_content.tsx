@@ -25,7 +25,12 @@ import {
 import { resolveSectionOrder, type StorefrontSectionKey } from '@/features/home/domain/storefront_sections';
 import { AccountAvatar } from '../home/account_avatar';
 import { AccountMenuButton } from '../home/account_menu_button';
-import { BackToTopButton } from './back_to_top_button';
+import {
+  BACK_TO_TOP_BOTTOM,
+  BACK_TO_TOP_LEFT,
+  BACK_TO_TOP_SIZE,
+  BackToTopButton,
+} from './back_to_top_button';
 import { BrandContactSection } from './brand_contact_section';
 import { BrandHeaderSliver } from './brand_header_sliver';
 import { BrandPoliciesSection } from './brand_policies_section';
@@ -55,6 +60,9 @@ import { useTopInset } from './use_top_inset';
  * of the flow); the rest join one at a time.
  */
 const FIRST_PARTS = 3;
+// The page's items end in 110 points of space, less than the back-to-top button stands above the
+// bottom; this tops it up so that the last row's price can scroll clear of the button.
+const END_ROOM = BACK_TO_TOP_BOTTOM + BACK_TO_TOP_SIZE + 8 - 110;
 
 function pieceKey(piece: FlowPiece): string {
   return piece.piece === 'block' ? `block:${piece.key}` : piece.piece === 'gap' ? `gap` : piece.piece;
@@ -284,13 +292,14 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
               topInset={topInset}
             />
             {items}
+            <div style={{ height: END_ROOM, flex: 'none' }} />
           </div>
         </div>
       </PageScrollContext.Provider>
       <FloatingCart />
       {backToTop ? (
         // Always at the left edge, whatever the reading direction.
-        <div style={{ position: 'absolute', left: 16, bottom: 96, zIndex: 6 }}>
+        <div style={{ position: 'absolute', left: BACK_TO_TOP_LEFT, bottom: BACK_TO_TOP_BOTTOM, zIndex: 6 }}>
           <BackToTopButton onTap={() => scroll.animateTo(0, 420, easeOutCubic)} />
         </div>
       ) : null}

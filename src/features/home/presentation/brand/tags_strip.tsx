@@ -1,4 +1,5 @@
 import { localizedName } from '@session/i18n/localized_name';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { nonEmptyText } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
@@ -19,34 +20,22 @@ import { MarqueeStrip } from './marquee_strip';
 import { PinnedLeadingStrip } from './pinned_leading_strip';
 import { lineClamp } from './text_styles';
 
-function TagChip(props: { tag: JsonMap; selected: boolean; onToggle: (id: string) => void }) {
+const CHIP_FRAME = {
+  boxSizing: 'border-box',
+  borderRadius: 21,
+  paddingInline: 10,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** The chip's picture or emoji and its name; `sizing` lays the name on one line at its full width. */
+function TagChipContent({ tag, selected, sizing }: { tag: JsonMap; selected: boolean; sizing: boolean }) {
   const lang = useLang();
-  const { tag, selected } = props;
-  const color = cssColor(fillBehindWhite(hexColor(tag.color)));
   const imageUrl = nonEmptyText(tag.imageUrl);
   const emoji = nonEmptyText(tag.emoji);
   return (
-    <button
-      type="button"
-      data-testid="tag-chip"
-      data-selected={selected ? 'true' : 'false'}
-      onClick={() => props.onToggle(typeof tag.id === 'string' ? tag.id : '')}
-      style={{
-        ...BUTTON_RESET,
-        boxSizing: 'border-box',
-        height: '100%',
-        width: '100%',
-        minWidth: 0,
-        borderRadius: 21,
-        paddingInline: 10,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: selected ? color : '#FFFFFF',
-        border: `1px solid ${selected ? color : LIGHT_BORDER}`,
-        transition: 'background-color 150ms, border-color 150ms',
-      }}
-    >
+    <>
       {imageUrl ? (
         <span
           style={{
@@ -65,21 +54,88 @@ function TagChip(props: { tag: JsonMap; selected: boolean; onToggle: (id: string
       ) : null}
       {/* A name longer than the chip takes a second line rather than an ellipsis. */}
       <span
-        data-testid="tag-chip-name"
+        data-testid={sizing ? undefined : 'tag-chip-name'}
         style={{
           fontSize: 12,
           fontWeight: 800,
           lineHeight: 1.25,
           textAlign: 'center',
           color: selected ? '#FFFFFF' : DARK_TEXT,
-          ...lineClamp(2),
-          overflowWrap: 'normal',
+          ...(sizing ? { whiteSpace: 'nowrap' } : { ...lineClamp(2), overflowWrap: 'normal' }),
         }}
       >
         {localizedName(tag, { ar: 'labelAr', en: 'labelEn', fallback: '', lang })}
       </span>
+    </>
+  );
+}
+
+function TagChip(props: { tag: JsonMap; selected: boolean; onToggle: (id: string) => void }) {
+  const { tag, selected } = props;
+  const color = cssColor(fillBehindWhite(hexColor(tag.color)));
+  return (
+    <button
+      type="button"
+      data-testid="tag-chip"
+      data-selected={selected ? 'true' : 'false'}
+      onClick={() => props.onToggle(typeof tag.id === 'string' ? tag.id : '')}
+      style={{
+        ...BUTTON_RESET,
+        ...CHIP_FRAME,
+        height: '100%',
+        width: '100%',
+        minWidth: 0,
+        background: selected ? color : '#FFFFFF',
+        border: `1px solid ${selected ? color : LIGHT_BORDER}`,
+        transition: 'background-color 150ms, border-color 150ms',
+      }}
+    >
+      <TagChipContent tag={tag} selected={selected} sizing={false} />
     </button>
   );
+}
+
+/**
+ * The width of the widest of the chips with its name on one line, laid out unseen; none before
+ * the first layout. A single long word ("Vegetarian") cannot take a second line, so the moving
+ * chips widen to it rather than cut it.
+ */
+function useWidestChip(tags: readonly JsonMap[]): [ReactNode, number | null] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  // Sizes come from the resize observer, after a layout the page makes anyway (a late font too).
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(Math.ceil(el.getBoundingClientRect().width)));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const sizer = (
+    <div
+      ref={ref}
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        display: 'grid',
+        width: 'max-content',
+        height: 0,
+        overflow: 'hidden',
+        visibility: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      {tags.map((tag, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the sizer only measures, in the tags' order.
+        <div key={i} style={{ ...CHIP_FRAME, border: '1px solid transparent' }}>
+          <TagChipContent tag={tag} selected={false} sizing />
+        </div>
+      ))}
+    </div>
+  );
+  return [sizer, width];
 }
 
 /** The highlight tags as a strip of chips; a tap toggles the tag filter. */
@@ -92,11 +148,14 @@ export function TagsStrip(props: {
   readonly longPause: boolean;
 }) {
   const [pinned, others] = splitPinned(props.tags);
+  const [sizer, widest] = useWidestChip(others);
+  const extent = Math.max(TAGS_STRIP.itemExtent, widest ?? 0);
   const chip = (tag: JsonMap) => (
     <TagChip tag={tag} selected={tag.id === props.selectedId} onToggle={props.onToggle} />
   );
   return (
-    <div data-testid="tags-strip" style={{ height: TAGS_STRIP.height }}>
+    <div data-testid="tags-strip" style={{ position: 'relative', height: TAGS_STRIP.height }}>
+      {sizer}
       <PinnedLeadingStrip
         pinned={pinned.map(chip)}
         pinnedWidthLimit={TAGS_STRIP.pinnedWidthLimit}
@@ -104,9 +163,11 @@ export function TagsStrip(props: {
         stretch
         marquee={
           <MarqueeStrip
+            // A new width starts the glide afresh, with its stride.
+            key={extent}
             itemCount={others.length}
             itemBuilder={(i) => chip(others[i]!)}
-            itemExtent={TAGS_STRIP.itemExtent}
+            itemExtent={extent}
             motion={props.motion}
             secondsPerItem={props.secondsPerItem}
             longPause={props.longPause}
