@@ -4,6 +4,7 @@ import { loadStrings } from '@session/i18n/orlimo_strings';
 import { settleWithin } from '@session/short_lived_client';
 import type { AppContainer } from '@/core/container/app_container';
 import { deepLinkServiceProvider, pushServiceProvider } from '@/core/device/device_providers';
+import { topInsetProvider } from '@/core/device/top_inset';
 import { tokenStorageProvider } from '@/core/network/network_providers';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { installIdProvider } from '@/core/storage/install_id_provider';
@@ -33,6 +34,8 @@ export async function prepareStartUp(c: AppContainer): Promise<void> {
   const strings = loadStrings(c.read(localeControllerProvider).effectiveLang()).catch(() => undefined);
   await c.read(installIdProvider).warmUp();
   await transparentStatusBar();
+  // Read while the document holds little more than the shell, so reading it costs nothing.
+  c.read(topInsetProvider);
   const links = c.read(deepLinkServiceProvider);
   // A late link service still hears later links, but the link it started with is no longer used.
   // A failed or late start leaves no initial route.

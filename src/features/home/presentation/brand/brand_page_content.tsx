@@ -82,7 +82,7 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
   const c = useContainer();
   const t = useT();
   const shown = useStillShown();
-  const [insetProbe, topInset] = useTopInset();
+  const topInset = useTopInset();
   const { scroll, backToTop } = useBrandPageScroll();
   const page = useBrandPageSelection(scroll);
   const { selection, ops, toolbarMark, collectionBlock, searchField } = page;
@@ -268,7 +268,6 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
 
   return (
     <div data-testid="brand-page" style={{ position: 'relative', height: '100%', background: CREAM }}>
-      {insetProbe}
       <PageScrollContext.Provider value={scroll}>
         <div
           ref={scroll.attach}
