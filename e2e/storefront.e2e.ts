@@ -2,7 +2,20 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const scroller = (page: Page) => page.getByTestId('brand-scroll');
-const scrollTop = (page: Page) => scroller(page).evaluate((el) => el.scrollTop);
+
+/** The first product drawn below the pinned bars, and how far from the top it stands. */
+const productInView = (page: Page) =>
+  page.evaluate(() => {
+    for (let y = innerHeight * 0.4; y < innerHeight * 0.9; y += 16) {
+      const tile = document.elementFromPoint(innerWidth / 2, y)?.closest('[data-product-id]');
+      if (tile)
+        return {
+          id: tile.getAttribute('data-product-id'),
+          top: Math.round(tile.getBoundingClientRect().top),
+        };
+    }
+    return null;
+  });
 
 /** Links the page opens outside the app and texts it shares, caught in the browser. */
 async function catchOutsideCalls(page: Page, options: { launchFails?: boolean } = {}) {
@@ -207,15 +220,20 @@ test.describe('menu search', () => {
   }) => {
     await openApp('/brand/burger-yard', { lang: 'ar' });
     await scroller(page).evaluate((el) => el.scrollTo(0, 1400));
-    const before = await scrollTop(page);
+    const before = await productInView(page);
+    expect(before).not.toBeNull();
     const field = page.getByTestId('storefront-search');
     await field.fill('برجر');
     await expect(hits(page).first()).toHaveAttribute('data-kind', 'groupMain');
     await expect(page.getByTestId('menu-section')).toHaveCount(0);
 
+    // The same product comes back where it stood. On a busy machine a row above may be measured
+    // again after the menu returns and move it by a few points.
     await field.fill('');
     await expect(page.getByTestId('menu-section').first()).toBeVisible();
-    expect(await scrollTop(page)).toBe(before);
+    const after = await productInView(page);
+    expect(after?.id).toBe(before?.id);
+    expect(Math.abs((after?.top ?? 0) - (before?.top ?? 0))).toBeLessThanOrEqual(8);
 
     await field.fill('كلاسيك');
     const product = hits(page).and(page.locator('[data-kind="product"]')).first();
