@@ -89,68 +89,40 @@ function sideSwap(
 
 const RTL_KEY = 'mui-rtl';
 
-type Plan = 'keep' | 'swap' | 'flip';
-
-interface Declaration {
-  readonly element: Element;
-  readonly property: string;
-  readonly value: string;
-  /** The text of the rule after this declaration. */
-  readonly following: string;
-}
-
-/** The rule's declarations, or null when it holds anything else (a comment, a nested block). */
-function declarationsOf(element: Element): Declaration[] | null {
-  if (!Array.isArray(element.children)) return null;
-  const found: Declaration[] = [];
-  const texts = element.children.map((child) => child.return || child.value);
-  for (const [i, child] of element.children.entries()) {
-    if (child.type !== 'decl' || typeof child.props !== 'string' || typeof child.children !== 'string')
-      return null;
-    found.push({
-      element: child,
-      property: child.props,
-      value: child.children,
-      following: `${texts.slice(i + 1).join('')}}`,
-    });
-  }
-  return found;
-}
-
 /**
- * What a rule needs: nothing, its side words swapped, or the full flip. Every class of the cache
- * carries its key, whose "rtl" is a name, not a direction.
+ * The rule's declarations as the flip leaves them when all it flips is the sides they name (the
+ * same array when nothing flips); null when the rule needs the full flip. Changed declarations are
+ * new ones: a prefixed copy of a rule (a placeholder selector, a webkit keyframes block) shares them
+ * with the rule it was copied from. Every class of the cache carries its key, whose "rtl" is a name,
+ * not a direction.
  */
-function planFor(element: Element, declarations: readonly Declaration[] | null): Plan {
+function swappedDeclarations(element: Element): Element[] | null {
   const selectors = (Array.isArray(element.props) ? element.props.join(',') : element.props).replaceAll(
     `${RTL_KEY}-`,
     '',
   );
-  if (SIDES.test(selectors) || declarations === null) return 'flip';
-  let plan: Plan = 'keep';
-  for (const d of declarations) {
-    if (!mayFlip(d.property, d.value)) continue;
-    if (d.element.return !== '' || sideSwap(d.property, d.value, d.following) === null) return 'flip';
-    plan = 'swap';
-  }
-  return plan;
-}
-
-/**
- * Gives the rule its swapped declarations as new ones: a prefixed copy of a rule (a placeholder
- * selector, a webkit keyframes block) shares them with the rule it was copied from.
- */
-function swapSides(element: Element, declarations: readonly Declaration[]): void {
-  element.children = declarations.map((d) => {
-    const swapped = mayFlip(d.property, d.value) ? sideSwap(d.property, d.value, d.following) : null;
-    if (swapped === null) return d.element;
-    return {
-      ...d.element,
-      props: swapped.property,
-      children: swapped.value,
-      value: `${swapped.property}:${swapped.value};`,
+  if (SIDES.test(selectors) || !Array.isArray(element.children)) return null;
+  const declarations = element.children;
+  let swapped = declarations;
+  for (const [i, d] of declarations.entries()) {
+    if (d.type !== 'decl' || typeof d.props !== 'string' || typeof d.children !== 'string') return null;
+    if (!mayFlip(d.props, d.children)) continue;
+    if (d.return !== '') return null;
+    const following = `${declarations
+      .slice(i + 1)
+      .map((next) => next.return || next.value)
+      .join('')}}`;
+    const side = sideSwap(d.props, d.children, following);
+    if (side === null) return null;
+    if (swapped === declarations) swapped = [...declarations];
+    swapped[i] = {
+      ...d,
+      props: side.property,
+      children: side.value,
+      value: `${side.property}:${side.value};`,
     };
-  });
+  }
+  return swapped;
 }
 
 /**
@@ -162,23 +134,18 @@ export const rtlWhereNeeded: Middleware = (element, index, children, callback) =
   // Rules inside @supports or @keyframes are flipped with their block, as the full flip does.
   const parent = element.parent?.type;
   if (element.type === RULESET && (!parent || parent === MEDIA || parent === RULESET || parent === LAYER)) {
-    const declarations = declarationsOf(element);
-    const plan = planFor(element, declarations);
-    if (plan === 'keep') return undefined;
-    if (plan === 'swap' && declarations) return void swapSides(element, declarations);
+    const swapped = swappedDeclarations(element);
+    if (swapped !== null) {
+      element.children = swapped;
+      return undefined;
+    }
   }
   if (element.type === KEYFRAMES && !SIDES.test(element.value) && Array.isArray(element.children)) {
-    const steps = element.children.map((step) => {
-      const declarations = step.type === RULESET ? declarationsOf(step) : null;
-      return { declarations, plan: step.type === RULESET ? planFor(step, declarations) : 'flip' };
-    });
-    if (steps.every((step) => step.plan !== 'flip')) {
+    const steps = element.children.map((step) => (step.type === RULESET ? swappedDeclarations(step) : null));
+    if (steps.every((step) => step !== null)) {
       element.children = element.children.map((step, i) => {
-        const { plan, declarations } = steps[i] ?? { plan: 'keep', declarations: null };
-        if (plan !== 'swap' || !declarations) return step;
-        const copy = { ...step };
-        swapSides(copy, declarations);
-        return copy;
+        const swapped = steps[i];
+        return !swapped || swapped === step.children ? step : { ...step, children: swapped };
       });
       return undefined;
     }

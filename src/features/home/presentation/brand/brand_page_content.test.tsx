@@ -120,8 +120,8 @@ describe('opening the brand page', () => {
   it('ignores a saved text that names no layout, and a store that fails', async () => {
     prefs.entries.set('menu:layout', 'list');
     open(cafe);
-    await act(async () => {});
-    expect(layouts()).toEqual(['row', 'row']);
+    // The sections under the first one join the page in later builds.
+    await waitFor(() => expect(layouts()).toEqual(['row', 'row']));
     prefs.failing = true;
     fireEvent.click(screen.getByTestId('menu-layout-grid'));
     expect(layouts()).toEqual(['grid', 'grid']);

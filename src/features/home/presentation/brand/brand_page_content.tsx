@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode, startTransition, useCallback, useEffect, useState } from 'react';
-import { useContainer } from '@/core/container/container_hooks';
+import { useContainer, useWatch } from '@/core/container/container_hooks';
+import { topInsetProvider } from '@/core/device/top_inset';
 import type { JsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
 import { FloatingCart } from '@/core/widgets/floating_cart/floating_cart';
@@ -53,7 +54,6 @@ import { useBrandPageScroll } from './use_brand_page_scroll';
 import { useBrandPageSelection } from './use_brand_page_selection';
 import { useMenuLayoutChoice } from './use_menu_layout_choice';
 import { useStorefrontView } from './use_storefront_view';
-import { useTopInset } from './use_top_inset';
 
 /**
  * Parts of the page in its first build under the header (a pinned strip, the toolbar, or a piece
@@ -82,7 +82,7 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
   const c = useContainer();
   const t = useT();
   const shown = useStillShown();
-  const topInset = useTopInset();
+  const topInset = useWatch(topInsetProvider, (inset) => inset);
   const { scroll, backToTop } = useBrandPageScroll();
   const page = useBrandPageSelection(scroll);
   const { selection, ops, toolbarMark, collectionBlock, searchField } = page;

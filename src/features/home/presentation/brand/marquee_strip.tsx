@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { usePageOnTop } from '@/core/router/stack_view';
 import {
   glideDurationMs,
   glideShift,
@@ -75,6 +76,13 @@ function MovingList(props: MarqueeStripProps) {
   const [range, setRange] = useState<readonly [number, number]>([0, -1]);
   const offset = useRef(metrics.startOffset);
   const sync = useRef<() => void>(() => undefined);
+  // A page under another one keeps its layout but is not shown: its strip does not move.
+  const onTop = usePageOnTop();
+  const underPage = useRef(!onTop);
+  useLayoutEffect(() => {
+    underPage.current = !onTop;
+    sync.current();
+  }, [onTop]);
 
   const [pause] = useState(
     () =>
@@ -114,12 +122,11 @@ function MovingList(props: MarqueeStripProps) {
             { duration: durationMs, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
           )
         : null;
-    // A page under another one, or a strip out of view, does not move.
-    let underPage = el.closest('[inert]') !== null;
+    // A strip out of view does not move either.
     let outOfView = false;
     sync.current = () => {
       if (!glide) return;
-      const still = pause.paused || underPage || outOfView;
+      const still = pause.paused || underPage.current || outOfView;
       if (still) {
         if (glide.playState === 'running') glide.pause();
         return;
@@ -151,11 +158,6 @@ function MovingList(props: MarqueeStripProps) {
             sync.current();
           });
     seen?.observe(el);
-    const pages = new MutationObserver(() => {
-      underPage = el.closest('[inert]') !== null;
-      sync.current();
-    });
-    pages.observe(document, { attributes: true, attributeFilter: ['inert'], subtree: true });
 
     return () => {
       sync.current = () => undefined;
@@ -163,7 +165,6 @@ function MovingList(props: MarqueeStripProps) {
       el.removeEventListener('scroll', onScroll);
       resize?.disconnect();
       seen?.disconnect();
-      pages.disconnect();
     };
   }, [pause, rtl, props.inset, props.motion, stride, cycle, entries, durationMs]);
 
