@@ -64,21 +64,23 @@ test.describe('brand header', () => {
       await expect(meta.getByTestId('brand-branch-chip')).toHaveText(
         lang === 'ar' ? /اختر فرع/ : /Pick a branch/,
       );
-      // Every block in the brand's order, the footer last.
-      const order = await page.evaluate(() =>
-        [
-          'offers-carousel',
-          'featured-strip',
-          'pinned-tags',
-          'pinned-groupsMain',
-          'strip-salesCategory',
-          'menu-toolbar',
-          'strip-collections',
-          'brand-contact',
-          'brand-policies',
-        ].map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? null),
-      );
-      expect(order.every((top) => top !== null)).toBe(true);
+      // Every block in the brand's order, the footer last; the later ones join after the first build.
+      const tops = () =>
+        page.evaluate(() =>
+          [
+            'offers-carousel',
+            'featured-strip',
+            'pinned-tags',
+            'pinned-groupsMain',
+            'strip-salesCategory',
+            'menu-toolbar',
+            'strip-collections',
+            'brand-contact',
+            'brand-policies',
+          ].map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? null),
+        );
+      await expect.poll(async () => (await tops()).every((top) => top !== null)).toBe(true);
+      const order = await tops();
       expect([...order].sort((a, b) => a! - b!)).toEqual(order);
 
       // This brand keeps its cover when the header collapses: 118 + 54 points stay.
@@ -219,6 +221,8 @@ test.describe('menu search', () => {
     openApp,
   }) => {
     await openApp('/brand/burger-yard', { lang: 'ar' });
+    // The page's parts join one after another; the footer is the last.
+    await expect(page.getByTestId('brand-policies')).toBeAttached();
     await scroller(page).evaluate((el) => el.scrollTo(0, 1400));
     const before = await productInView(page);
     expect(before).not.toBeNull();

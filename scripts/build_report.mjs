@@ -8,6 +8,11 @@ const dir = process.argv[2] ?? 'dist';
 const budgetKiB = 200;
 const firstPage = [
   'index.html',
+  // The start runs these one task after another.
+  'src/app/boot/react_libraries.ts',
+  'src/app/boot/ui_libraries.ts',
+  'src/app/boot/data_libraries.ts',
+  'src/app/start_app.tsx',
   'src/app/pages/splash_page.tsx',
   'src/features/home/presentation/home_screen.tsx',
   'orlimo_session/src/i18n/strings_ar.ts',

@@ -3,53 +3,22 @@ import '@fontsource/tajawal/500.css';
 import '@fontsource/tajawal/700.css';
 import '@fontsource/tajawal/800.css';
 import '@fontsource/tajawal/900.css';
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppContainer } from '@/core/container/app_container';
-import { ContainerScope } from '@/core/container/container_hooks';
-import { matchLocation } from '@/core/router/route_match';
-import { brandDetailProvider } from '@/features/home/providers/brand_detail_provider';
-import { sectorsProvider } from '@/features/home/providers/sectors_provider';
-import { appOverrides } from './app/app_overrides';
-import { appRoutes } from './app/app_routes';
-import { bindRoot, QuorvaneApp } from './app/quorvane_app';
-import { prepareStartUp, startPush } from './app/start_up';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The opening page's records start loading beside the account check and the screen's code, instead
- * of after its first build: the sectors for home, which Back from a store's page also shows, and
- * the store's record for a link to one. The screens read them from the same queries.
+ * The app's code is already downloading beside this file; it runs here in a few steps, each in a
+ * task of its own, so the page painted from index.html stays responsive while it starts.
  */
-function prefetchFirstPage(c: AppContainer): void {
-  const opened = matchLocation(appRoutes, `${location.pathname}${location.search}`);
-  const pattern = opened?.route.pattern;
-  if (pattern !== '/' && pattern !== '/brand/:slug') return;
-  void c.queryClient.prefetchQuery(sectorsProvider(c));
-  const slug = opened?.params.slug;
-  if (pattern === '/brand/:slug' && slug)
-    void c.queryClient.prefetchQuery(brandDetailProvider(c, slug, opened.query.get('branch')));
+async function boot(): Promise<void> {
+  await import('./app/boot/react_libraries');
+  await nextTask();
+  await import('./app/boot/ui_libraries');
+  await nextTask();
+  await import('./app/boot/data_libraries');
+  await nextTask();
+  const { startApp } = await import('./app/start_app');
+  await startApp();
 }
 
-async function main(): Promise<void> {
-  const container = new AppContainer({ overrides: appOverrides });
-  await prepareStartUp(container);
-  prefetchFirstPage(container);
-  const root = document.getElementById('root');
-  if (!root) throw new Error('no #root element');
-  // The account check and the opening route start now, so the first build is already the page
-  // they lead to rather than an empty stack; the listeners live as long as the page.
-  bindRoot(container);
-  // Built in the background, the first screen's build yields to the browser in slices instead of
-  // holding the page for the whole of it.
-  const app = createRoot(root);
-  startTransition(() =>
-    app.render(
-      <ContainerScope container={container}>
-        <QuorvaneApp bound />
-      </ContainerScope>,
-    ),
-  );
-  startPush(container);
-}
-
-void main();
+void boot();

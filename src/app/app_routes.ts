@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import type { RouteDef } from '@/core/router/route_match';
 import type { Screen } from '@/core/router/screen_types';
 
-const screen = (load: () => Promise<{ default: Screen }>): Screen => lazy(load as never);
+const screen = (load: () => Promise<{ default: Screen }>): Screen => lazyScreen(load as never);
 const home = '/';
 
 // In matching order; screens load with their route, so the first page needs only its own code.

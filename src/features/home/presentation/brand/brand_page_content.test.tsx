@@ -186,3 +186,13 @@ describe('prices the server sends oddly', () => {
     expect(screen.getByTestId('product-price-struck').textContent).toBe('2000000000000000000000');
   });
 });
+
+describe('the search button', () => {
+  it('puts the cursor in the field also when tapped before the toolbar has joined the page', async () => {
+    open({ ...cafe, storefrontSectionOrder: ['salesCategory', 'groupsMain', 'groupsSub', 'tags', 'menu'] });
+    const toolbarAtTap = screen.queryByTestId('storefront-search');
+    fireEvent.click(screen.getByTestId('brand-search'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('storefront-search')));
+    expect(toolbarAtTap).toBeNull();
+  });
+});

@@ -1,4 +1,12 @@
-import { Fragment, type ReactNode, startTransition, useCallback, useEffect, useState } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { topInsetProvider } from '@/core/device/top_inset';
 import type { JsonMap } from '@/core/json/json';
@@ -266,6 +274,22 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     return () => clearTimeout(next);
   }, [built, parts]);
 
+  // A search tap before the toolbar has joined builds the rest at once, then brings the field up.
+  const [searchAsked, setSearchAsked] = useState(false);
+  const openSearch = () => {
+    if (built >= parts) {
+      ops.openSearch();
+      return;
+    }
+    setBuilt(parts);
+    setSearchAsked(true);
+  };
+  useLayoutEffect(() => {
+    if (!searchAsked || built < parts) return;
+    setSearchAsked(false);
+    ops.openSearch();
+  }, [searchAsked, built, parts, ops]);
+
   return (
     <div data-testid="brand-page" style={{ position: 'relative', height: '100%', background: CREAM }}>
       <PageScrollContext.Provider value={scroll}>
@@ -281,7 +305,7 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
               display={display}
               onPickBranch={branches.length > 1 ? () => void pickBranch() : null}
               onShowDistance={position === null ? showDistance : null}
-              onSearch={ops.openSearch}
+              onSearch={openSearch}
               accountButton={<AccountMenuButton avatar={<AccountAvatar size={38} ring />} />}
               favoriteButton={
                 typeof brand.id === 'string' && brand.id !== '' ? (
