@@ -58,7 +58,17 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenPreload({
-      always: ['src/app/pages/splash_page.tsx', 'src/features/home/presentation/home_screen.tsx'],
+      always: [
+        // The start's steps, which it imports one after another.
+        'src/app/boot/react_libraries.ts',
+        'src/app/boot/ui_libraries.ts',
+        'src/app/boot/data_libraries.ts',
+        'src/app/start_app.tsx',
+        // The stored preferences' browser half, which the start reads first.
+        'node_modules/@capacitor/preferences/dist/esm/web.js',
+        'src/app/pages/splash_page.tsx',
+        'src/features/home/presentation/home_screen.tsx',
+      ],
       routes: {
         '/brand/': 'src/features/home/presentation/brand_screen.tsx',
         '/product/': 'src/features/products/presentation/product_detail_screen.tsx',

@@ -4,7 +4,7 @@ import '@fontsource/tajawal/700.css';
 import '@fontsource/tajawal/800.css';
 import '@fontsource/tajawal/900.css';
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from './app/boot/next_task';
 
 /**
  * The app's code is already downloading beside this file; it runs here in a few steps, each in a

@@ -9,6 +9,7 @@ import { brandDetailProvider } from '@/features/home/providers/brand_detail_prov
 import { sectorsProvider } from '@/features/home/providers/sectors_provider';
 import { appOverrides } from './app_overrides';
 import { appRoutes } from './app_routes';
+import { nextTask } from './boot/next_task';
 import { bindRoot, QuorvaneApp } from './quorvane_app';
 import { prepareStartUp, startPush } from './start_up';
 
@@ -34,11 +35,13 @@ export async function startApp(): Promise<void> {
   void preloadScreen(matchLocation(appRoutes, `${location.pathname}${location.search}`)?.route.screen);
   await prepareStartUp(container);
   prefetchFirstPage(container);
+  await nextTask();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   // The account check and the opening route start now, so the first build is already the page
   // they lead to rather than an empty stack; the listeners live as long as the page.
   bindRoot(container);
+  await nextTask();
   await preloadScreen(container.read(appRouterProvider).stack.at(-1)?.match?.route.screen);
   // Built in the background, the first screen's build yields to the browser in slices instead of
   // holding the page for the whole of it.
