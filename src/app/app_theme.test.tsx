@@ -22,6 +22,9 @@ describe('the app theme', () => {
         c.read(apiClientProvider).http.defaults.adapter = () => new Promise(() => undefined);
       },
     });
-    expect(await screen.findByRole('progressbar', { name: strings.t('common.loading') })).toBeTruthy();
+    // The screen's code loads with its route; on a busy machine that first import takes a while.
+    expect(
+      await screen.findByRole('progressbar', { name: strings.t('common.loading') }, { timeout: 10_000 }),
+    ).toBeTruthy();
   });
 });
