@@ -6,18 +6,17 @@ import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
 const budgetKiB = 200;
-const firstPage = [
-  'index.html',
-  // The start runs these one task after another.
-  'src/app/boot/react_libraries.ts',
-  'src/app/boot/ui_libraries.ts',
-  'src/app/boot/data_libraries.ts',
-  'src/app/start_app.tsx',
-  'src/app/pages/splash_page.tsx',
-  'src/features/home/presentation/home_screen.tsx',
-  'orlimo_session/src/i18n/strings_ar.ts',
-];
 const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+
+// What index.html loads on every first page (the entry and the files it preloads beside it), and the
+// Arabic strings, which its inline start adds for an Arabic device.
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const loadedByPage = [
+  ...html.matchAll(/<script type="module"[^>]*\ssrc="\/([^"]+)"/g),
+  ...html.matchAll(/<link rel="modulepreload"[^>]*\shref="\/([^"]+)"/g),
+].map(([, file]) => keyOfFile.get(file));
+const firstPage = [...loadedByPage, 'orlimo_session/src/i18n/strings_ar.ts'];
 
 const files = new Set();
 const visit = (key) => {

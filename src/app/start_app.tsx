@@ -3,8 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { AppContainer } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
 import { preloadScreen } from '@/core/router/lazy_screen';
-import { matchLocation } from '@/core/router/route_match';
+import { matchLocation, type RouteMatch } from '@/core/router/route_match';
 import { appRouterProvider } from '@/core/router/router_provider';
+import type { Screen } from '@/core/router/screen_types';
 import { brandDetailProvider } from '@/features/home/providers/brand_detail_provider';
 import { sectorsProvider } from '@/features/home/providers/sectors_provider';
 import { appOverrides } from './app_overrides';
@@ -18,8 +19,7 @@ import { prepareStartUp, startPush } from './start_up';
  * of after its first build: the sectors for home, which Back from a store's page also shows, and
  * the store's record for a link to one. The screens read them from the same queries.
  */
-function prefetchFirstPage(c: AppContainer): void {
-  const opened = matchLocation(appRoutes, `${location.pathname}${location.search}`);
+function prefetchFirstPage(c: AppContainer, opened: RouteMatch<Screen> | null): void {
   const pattern = opened?.route.pattern;
   if (pattern !== '/' && pattern !== '/brand/:slug') return;
   void c.queryClient.prefetchQuery(sectorsProvider(c));
@@ -31,10 +31,11 @@ function prefetchFirstPage(c: AppContainer): void {
 /** Builds the container, readies the start-up steps and renders the opening page. */
 export async function startApp(): Promise<void> {
   const container = new AppContainer({ overrides: appOverrides });
+  const opened = matchLocation(appRoutes, `${location.pathname}${location.search}`);
   // The opening screen's code is here before the first build, so that build already holds it.
-  void preloadScreen(matchLocation(appRoutes, `${location.pathname}${location.search}`)?.route.screen);
+  void preloadScreen(opened?.route.screen);
   await prepareStartUp(container);
-  prefetchFirstPage(container);
+  prefetchFirstPage(container, opened);
   await nextTask();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

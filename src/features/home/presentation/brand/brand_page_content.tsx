@@ -1,12 +1,5 @@
-import {
-  Fragment,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useState,
-} from 'react';
+import { Fragment, type ReactNode, startTransition, useCallback, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { topInsetProvider } from '@/core/device/top_inset';
 import type { JsonMap } from '@/core/json/json';
@@ -275,20 +268,10 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
   }, [built, parts]);
 
   // A search tap before the toolbar has joined builds the rest at once, then brings the field up.
-  const [searchAsked, setSearchAsked] = useState(false);
   const openSearch = () => {
-    if (built >= parts) {
-      ops.openSearch();
-      return;
-    }
-    setBuilt(parts);
-    setSearchAsked(true);
-  };
-  useLayoutEffect(() => {
-    if (!searchAsked || built < parts) return;
-    setSearchAsked(false);
+    if (built < parts) flushSync(() => setBuilt(parts));
     ops.openSearch();
-  }, [searchAsked, built, parts, ops]);
+  };
 
   return (
     <div data-testid="brand-page" style={{ position: 'relative', height: '100%', background: CREAM }}>
