@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { LangCode } from '@session/i18n/lang_code';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { plainButtonRules } from '@/core/widgets/plain_button';
 
 export const brandColors = {
   primary: BRAND_RED,
@@ -34,7 +35,7 @@ export function buildAppTheme(lang: LangCode): Theme {
     components: {
       // Browsers give form controls their own system font; every control takes the app's.
       MuiCssBaseline: {
-        styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } },
+        styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' }, ...plainButtonRules },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },

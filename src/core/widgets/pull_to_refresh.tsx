@@ -49,7 +49,7 @@ export function PullToRefresh({
 
   const offset = refreshing ? 48 : pull;
   return (
-    <Box
+    <div
       ref={scroller}
       data-testid={testId}
       onTouchStart={onTouchStart}
@@ -58,7 +58,7 @@ export function PullToRefresh({
       onTouchCancel={onTouchEnd}
       onScroll={onScroll ? (e: UIEvent<HTMLDivElement>) => onScroll(e.currentTarget) : undefined}
       // Scrollable even when short, and the browser's own pull-to-reload stays out of it.
-      sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {offset > 0 ? (
         <Box
@@ -79,11 +79,14 @@ export function PullToRefresh({
           />
         </Box>
       ) : null}
-      <Box
-        sx={{ minHeight: 'calc(100% + 1px)', transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+      <div
+        style={{
+          minHeight: 'calc(100% + 1px)',
+          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+        }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

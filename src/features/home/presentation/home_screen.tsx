@@ -8,6 +8,7 @@ import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { useQueryView } from '@/core/query/use_query_view';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { PlainButton } from '@/core/widgets/plain_button';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import { sectorsKeys } from '../providers/sectors_keys';
@@ -19,14 +20,13 @@ import { GuestAccountCard } from './home/guest_account_card';
 import { GuestLocationChip } from './home/guest_location_chip';
 import { type HomeLook, WHITE_LOOK } from './home/home_look';
 import { NotificationsBell } from './home/notifications_bell';
-import { PlainButton } from './home/plain_button';
 import { SectorCard } from './home/sector_card';
 
 // The background reader and the pop-up host load after home's first frame, off the first page; the
 // stored colour is read asynchronously anyway, so the first frames may show white.
 const HomeAfterFirstFrame = lazy(() => import('./home/home_after_first_frame'));
 
-const iconButtonSx = {
+const iconButtonStyle = {
   width: 36,
   height: 36,
   borderRadius: '50%',
@@ -37,6 +37,7 @@ const iconButtonSx = {
 function HeroBanner() {
   const t = useT();
   return (
+    // Themed, so that its gradient's corner turns with the reading direction.
     <Box
       sx={{
         borderRadius: '20px',
@@ -48,18 +49,22 @@ function HeroBanner() {
         background: `linear-gradient(to bottom right, ${BRAND_RED}, #A00D24)`,
       }}
     >
-      <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.3 }}>{t('home.heroTitle')}</Typography>
-        <Typography sx={{ fontSize: 14, opacity: 0.9, mt: 0.5 }}>{t('home.heroSubtitle')}</Typography>
-      </Box>
-      <Typography aria-hidden sx={{ fontSize: 52, lineHeight: 1 }}>
+      <div style={{ flex: 1 }}>
+        <p style={{ margin: 0, fontSize: 22, fontWeight: 900, lineHeight: 1.3 }}>{t('home.heroTitle')}</p>
+        <p style={{ margin: '4px 0 0', fontSize: 14, opacity: 0.9 }}>{t('home.heroSubtitle')}</p>
+      </div>
+      <p aria-hidden style={{ margin: 0, fontSize: 52, lineHeight: 1 }}>
         🍕
-      </Typography>
+      </p>
     </Box>
   );
 }
 
-/** The storefront's first page: greeting, the guest's chip and card, and the kinds of store. */
+/**
+ * The storefront's first page: greeting, the guest's chip and card, and the kinds of store. Its
+ * parts are plain elements with inline styles, which build faster than themed ones and so bring the
+ * kinds of store up sooner.
+ */
 export default function HomeScreen() {
   const c = useContainer();
   const t = useT();
@@ -108,43 +113,43 @@ export default function HomeScreen() {
     );
   } else {
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         {sectors.data.map((sector) => (
           <SectorCard key={sector.slug} sector={sector} />
         ))}
-      </Box>
+      </div>
     );
   }
 
   return (
-    <Box
+    <div
       data-testid="home"
       data-background={look.background}
-      sx={{ height: '100%', bgcolor: look.background }}
+      style={{ height: '100%', background: look.background }}
     >
       <Suspense fallback={null}>
         <HomeAfterFirstFrame onLook={setLook} />
       </Suspense>
       <PullToRefresh onRefresh={renew} testId="home-scroll">
-        <Box
-          sx={{
+        <div
+          style={{
             minHeight: '100%',
             display: 'flex',
             flexDirection: 'column',
-            gap: 2,
-            px: 2,
-            pt: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-            pb: 3,
+            gap: 16,
+            paddingInline: 16,
+            paddingTop: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+            paddingBottom: 24,
           }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <AccountMenuButton avatar={<AccountAvatar size={44} />} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography
-                component="h1"
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <h1
                 data-testid="home-greeting"
                 // Two lines, so a full name beside the header's buttons is read whole, not cut mid-name.
-                sx={{
+                style={{
+                  margin: 0,
                   fontWeight: 800,
                   fontSize: 17,
                   lineHeight: 1.3,
@@ -157,21 +162,21 @@ export default function HomeScreen() {
                 }}
               >
                 {t('home.greeting', { name: signedIn ? auth.user.name : t('home.guest') })}
-              </Typography>
-              <Typography
+              </h1>
+              <p
                 data-testid="home-subtitle"
-                sx={{ fontSize: 13, lineHeight: 1.3, color: look.secondary }}
+                style={{ margin: 0, fontSize: 13, lineHeight: 1.3, color: look.secondary }}
               >
                 {t('home.whatToday')}
-              </Typography>
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+              </p>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
               <PlainButton
                 data-testid="home-orders"
                 aria-label={t('home.myOrders')}
                 title={t('home.myOrders')}
                 onClick={() => openAccountRouteSoon(c, '/orders')}
-                sx={{ ...iconButtonSx, color: look.secondary }}
+                style={{ ...iconButtonStyle, color: look.secondary }}
               >
                 <ReceiptLong />
               </PlainButton>
@@ -181,15 +186,15 @@ export default function HomeScreen() {
                 aria-label={t('home.myFavorites')}
                 title={t('home.myFavorites')}
                 onClick={() => openAccountRouteSoon(c, '/favorites')}
-                sx={{ ...iconButtonSx, color: look.secondary }}
+                style={{ ...iconButtonStyle, color: look.secondary }}
               >
                 <FavoriteBorder />
               </PlainButton>
 
               <NotificationsBell color={look.secondary} />
               <AccountMenuButton iconColor={look.secondary} />
-            </Box>
-          </Box>
+            </div>
+          </div>
           {signedIn ? null : (
             <>
               <GuestLocationChip />
@@ -197,12 +202,12 @@ export default function HomeScreen() {
             </>
           )}
           <HeroBanner />
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: look.primary }}>
+          <h2 style={{ margin: 0, fontWeight: 800, fontSize: 18, color: look.primary }}>
             {t('home.sections')}
-          </Typography>
+          </h2>
           {body}
-        </Box>
+        </div>
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
@@ -12,13 +11,13 @@ export function AccountAvatar({ size, ring = false }: { size: number; ring?: boo
   const initial =
     (auth.kind === 'authenticated' ? nameInitial(auth.user.name) : null) ?? t('home.guestInitial');
   return (
-    <Box
+    <div
       data-testid="account-avatar"
-      sx={{
+      style={{
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: BRAND_RED,
+        background: BRAND_RED,
         color: '#FFFFFF',
         display: 'grid',
         placeItems: 'center',
@@ -30,6 +29,6 @@ export function AccountAvatar({ size, ring = false }: { size: number; ring?: boo
       }}
     >
       {initial}
-    </Box>
+    </div>
   );
 }

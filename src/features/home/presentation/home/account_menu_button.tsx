@@ -2,9 +2,9 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { PlainButton } from '@/core/widgets/plain_button';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import type { MenuAccount } from '../../domain/account_menu';
-import { PlainButton } from './plain_button';
 
 // The menu and the flows it starts load with the first tap, keeping them off the first page.
 const AccountMenu = lazy(() => import('./account_menu_loader'));
@@ -25,7 +25,7 @@ export function AccountMenuButton({ avatar, iconColor }: { avatar?: ReactNode; i
         aria-expanded={anchor !== null}
         title={t('home.more')}
         onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{
+        style={{
           color: iconColor,
           minWidth: 36,
           height: avatar ? undefined : 36,

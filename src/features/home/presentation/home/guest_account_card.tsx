@@ -1,34 +1,35 @@
-import { Box, Typography } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { brandColors } from '@/app/app_theme';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { PlainButton } from '@/core/widgets/plain_button';
 import { beginSignInSoon } from './account_links';
-import { PlainButton } from './plain_button';
 
-const buttonSx = {
+const buttonStyle: CSSProperties = {
   flex: 1,
   minHeight: 44,
-  borderRadius: '12px',
+  borderRadius: 12,
   fontWeight: 700,
   fontSize: 14,
   textAlign: 'center',
-} as const;
+};
 
 /** Invites a guest to sign in or create an account. */
 export function GuestAccountCard() {
   const c = useContainer();
   const t = useT();
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', border: '1px solid #E8E8E8', borderRadius: '16px', p: 2 }}>
-      <Typography sx={{ fontWeight: 800, fontSize: 15 }}>{t('guest.cardTitle')}</Typography>
-      <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 0.5 }}>{t('guest.cardBody')}</Typography>
-      <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
+    <div style={{ background: '#FFFFFF', border: '1px solid #E8E8E8', borderRadius: 16, padding: 16 }}>
+      <p style={{ margin: 0, fontWeight: 800, fontSize: 15 }}>{t('guest.cardTitle')}</p>
+      <p style={{ margin: '4px 0 0', color: brandColors.hint, fontSize: 13 }}>{t('guest.cardBody')}</p>
+      <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
         <PlainButton
           data-testid="guest-card-sign-in"
           onClick={() => beginSignInSoon(c)}
-          sx={{
-            ...buttonSx,
-            bgcolor: BRAND_RED,
+          style={{
+            ...buttonStyle,
+            background: BRAND_RED,
             color: '#FFFFFF',
             boxShadow: '0 2px 6px rgba(200, 16, 46, 0.3)',
           }}
@@ -38,11 +39,11 @@ export function GuestAccountCard() {
         <PlainButton
           data-testid="guest-card-sign-up"
           onClick={() => beginSignInSoon(c, { signUp: true })}
-          sx={{ ...buttonSx, border: '1.5px solid #E8E8E8', color: '#1A1A1A' }}
+          style={{ ...buttonStyle, border: '1.5px solid #E8E8E8', color: '#1A1A1A' }}
         >
           {t('auth.createAccount')}
         </PlainButton>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

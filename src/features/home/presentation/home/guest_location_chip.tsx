@@ -1,12 +1,13 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LocationOn from '@mui/icons-material/LocationOn';
-import { CircularProgress, Typography } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
+import { brandColors } from '@/app/app_theme';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { guestLocationProvider } from '@/core/location/guest_location';
 import { BRAND_RED } from '@/core/theme/brand_colors';
-import { PlainButton } from './plain_button';
+import { PlainButton } from '@/core/widgets/plain_button';
 
 /** Where a guest's stores deliver to; a tap opens the map to pin it. */
 export function GuestLocationChip() {
@@ -35,31 +36,34 @@ export function GuestLocationChip() {
       data-testid="guest-location-chip"
       disabled={opening}
       onClick={() => void open()}
-      sx={{
+      style={{
         alignSelf: 'flex-start',
         display: 'inline-flex',
         alignItems: 'center',
         maxWidth: '100%',
-        bgcolor: '#FFFFFF',
-        borderRadius: '999px',
-        px: 1.5,
-        py: 1,
-        gap: 0.75,
+        background: '#FFFFFF',
+        borderRadius: 999,
+        padding: '8px 12px',
+        gap: 6,
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
       }}
     >
-      <LocationOn sx={{ color: BRAND_RED, fontSize: 20 }} />
-      <Typography sx={{ color: 'text.secondary', fontSize: 13, flexShrink: 0 }}>
-        {t('guest.deliverTo')}
-      </Typography>
-      <Typography
+      <LocationOn style={{ color: BRAND_RED, fontSize: 20 }} />
+      <span style={{ color: brandColors.hint, fontSize: 13, flexShrink: 0 }}>{t('guest.deliverTo')}</span>
+      <span
         data-testid="guest-location-place"
-        noWrap
-        sx={{ fontWeight: 800, fontSize: 13, minWidth: 0 }}
+        style={{
+          fontWeight: 800,
+          fontSize: 13,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {place}
-      </Typography>
-      {opening ? <CircularProgress size={16} /> : <KeyboardArrowDown sx={{ fontSize: 20 }} />}
+      </span>
+      {opening ? <CircularProgress size={16} /> : <KeyboardArrowDown style={{ fontSize: 20 }} />}
     </PlainButton>
   );
 }

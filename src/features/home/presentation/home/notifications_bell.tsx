@@ -1,15 +1,14 @@
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
-import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { appLifecycleProvider } from '@/core/device/device_providers';
 import { useT } from '@/core/locale/use_lang';
 import { VisiblePoller } from '@/core/polling/visible_poller';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { PlainButton } from '@/core/widgets/plain_button';
 import { unreadBadgeText } from '@/features/notifications/domain/unread_badge';
 import { unreadCountProvider } from '@/features/notifications/providers/unread_count';
 import { openAccountRouteSoon } from './account_links';
-import { PlainButton } from './plain_button';
 
 const BELL_POLL_MS = 120_000;
 
@@ -34,7 +33,7 @@ export function NotificationsBell({ color }: { color: string }) {
       aria-label={t('account.notifications')}
       title={t('account.notifications')}
       onClick={() => openAccountRouteSoon(c, '/notifications')}
-      sx={{
+      style={{
         color,
         width: 36,
         height: 36,
@@ -46,18 +45,17 @@ export function NotificationsBell({ color }: { color: string }) {
     >
       <NotificationsNone />
       {badge !== null ? (
-        <Box
-          component="span"
+        <span
           data-testid="notifications-badge"
-          sx={{
+          style={{
             position: 'absolute',
             top: 2,
             insetInlineEnd: 0,
             minWidth: 18,
             height: 18,
-            px: '4px',
-            borderRadius: '9px',
-            bgcolor: BRAND_RED,
+            paddingInline: 4,
+            borderRadius: 9,
+            background: BRAND_RED,
             color: '#FFFFFF',
             fontSize: 11,
             fontWeight: 700,
@@ -68,7 +66,7 @@ export function NotificationsBell({ color }: { color: string }) {
           }}
         >
           {badge}
-        </Box>
+        </span>
       ) : null}
     </PlainButton>
   );

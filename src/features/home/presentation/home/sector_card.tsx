@@ -1,11 +1,11 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import { Box, Typography } from '@mui/material';
+import { brandColors } from '@/app/app_theme';
 import { useRead } from '@/core/container/container_hooks';
 import { useLang, useTn } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { PlainButton } from '@/core/widgets/plain_button';
 import { Sector } from '../../data/home_models';
 import { argbCss, parseArgbColor } from '../../domain/argb_color';
-import { PlainButton } from './plain_button';
 
 /** One kind of store: its icon on a tint of its colour, its name and how many stores it has. */
 export function SectorCard({ sector }: { sector: Sector }) {
@@ -16,41 +16,41 @@ export function SectorCard({ sector }: { sector: Sector }) {
     <PlainButton
       data-testid={`sector-${sector.slug}`}
       onClick={() => void router.push(`/sectors/${encodeURIComponent(sector.slug)}`)}
-      sx={{
+      style={{
         width: '100%',
-        bgcolor: '#FFFFFF',
-        borderRadius: '16px',
-        p: 1.5,
+        background: '#FFFFFF',
+        borderRadius: 16,
+        padding: 12,
         display: 'flex',
         alignItems: 'center',
-        gap: 1.5,
+        gap: 12,
         textAlign: 'start',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.05)',
       }}
     >
-      <Box
+      <div
         aria-hidden
-        sx={{
+        style={{
           width: 56,
           height: 56,
           flexShrink: 0,
-          borderRadius: '14px',
+          borderRadius: 14,
           display: 'grid',
           placeItems: 'center',
           fontSize: 28,
-          bgcolor: argbCss(parseArgbColor(sector.color), 0.12),
+          background: argbCss(parseArgbColor(sector.color), 0.12),
         }}
       >
         {sector.icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{Sector.name(sector, lang)}</Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <p style={{ margin: 0, fontWeight: 800, fontSize: 16 }}>{Sector.name(sector, lang)}</p>
+        <p style={{ margin: 0, color: brandColors.hint, fontSize: 13 }}>
           {tn('home.merchantsAvailable', sector.brandsCount)}
-        </Typography>
-      </Box>
+        </p>
+      </div>
       {/* Points left in both directions. */}
-      <ChevronLeft sx={{ color: 'text.secondary' }} />
+      <ChevronLeft style={{ color: brandColors.hint }} />
     </PlainButton>
   );
 }

@@ -1,0 +1,39 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import type { ComponentProps } from 'react';
+import { BRAND_RED } from '@/core/theme/brand_colors';
+
+const PLAIN_BUTTON = 'plain-button';
+
+/**
+ * The look every plain button shares, written once into the app's global styles rather than
+ * worked out again for each button on every build.
+ */
+export const plainButtonRules = {
+  [`.${PLAIN_BUTTON}`]: {
+    appearance: 'none',
+    border: 0,
+    margin: 0,
+    padding: 0,
+    background: 'transparent',
+    font: 'inherit',
+    color: 'inherit',
+    textAlign: 'inherit',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'opacity 120ms',
+  },
+  [`.${PLAIN_BUTTON}:active:not(:disabled)`]: { opacity: 0.7 },
+  [`.${PLAIN_BUTTON}:disabled`]: { cursor: 'default' },
+  [`.${PLAIN_BUTTON}:focus-visible`]: { outline: `2px solid ${BRAND_RED}`, outlineOffset: 2 },
+} as const;
+
+/**
+ * A native button with the app's look but without the ripple machinery, which the first page's
+ * script budget cannot afford. A plain `style` costs nothing to build; `sx` is for a look that
+ * needs the theme's values or states.
+ */
+export function PlainButton({ sx, className, ...props }: ComponentProps<'button'> & { sx?: SxProps<Theme> }) {
+  const classes = className ? `${PLAIN_BUTTON} ${className}` : PLAIN_BUTTON;
+  if (sx) return <Box component="button" type="button" {...props} className={classes} sx={sx} />;
+  return <button type="button" {...props} className={classes} />;
+}
