@@ -27,6 +27,15 @@ export const plainButtonRules = {
   [`.${PLAIN_BUTTON}:focus-visible`]: { outline: `2px solid ${BRAND_RED}`, outlineOffset: 2 },
 } as const;
 
+/** The round 36-point frame of an icon button in a header. */
+export const ROUND_ICON_BUTTON = {
+  width: 36,
+  height: 36,
+  borderRadius: '50%',
+  display: 'grid',
+  placeItems: 'center',
+} as const;
+
 /**
  * A native button with the app's look but without the ripple machinery, which the first page's
  * script budget cannot afford. A plain `style` costs nothing to build; `sx` is for a look that

@@ -8,7 +8,7 @@ import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { useQueryView } from '@/core/query/use_query_view';
 import { BRAND_RED } from '@/core/theme/brand_colors';
-import { PlainButton } from '@/core/widgets/plain_button';
+import { PlainButton, ROUND_ICON_BUTTON } from '@/core/widgets/plain_button';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import { sectorsKeys } from '../providers/sectors_keys';
@@ -25,14 +25,6 @@ import { SectorCard } from './home/sector_card';
 // The background reader and the pop-up host load after home's first frame, off the first page; the
 // stored colour is read asynchronously anyway, so the first frames may show white.
 const HomeAfterFirstFrame = lazy(() => import('./home/home_after_first_frame'));
-
-const iconButtonStyle = {
-  width: 36,
-  height: 36,
-  borderRadius: '50%',
-  display: 'grid',
-  placeItems: 'center',
-} as const;
 
 function HeroBanner() {
   const t = useT();
@@ -176,7 +168,7 @@ export default function HomeScreen() {
                 aria-label={t('home.myOrders')}
                 title={t('home.myOrders')}
                 onClick={() => openAccountRouteSoon(c, '/orders')}
-                style={{ ...iconButtonStyle, color: look.secondary }}
+                style={{ ...ROUND_ICON_BUTTON, color: look.secondary }}
               >
                 <ReceiptLong />
               </PlainButton>
@@ -186,7 +178,7 @@ export default function HomeScreen() {
                 aria-label={t('home.myFavorites')}
                 title={t('home.myFavorites')}
                 onClick={() => openAccountRouteSoon(c, '/favorites')}
-                style={{ ...iconButtonStyle, color: look.secondary }}
+                style={{ ...ROUND_ICON_BUTTON, color: look.secondary }}
               >
                 <FavoriteBorder />
               </PlainButton>

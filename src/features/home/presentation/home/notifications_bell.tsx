@@ -5,7 +5,7 @@ import { appLifecycleProvider } from '@/core/device/device_providers';
 import { useT } from '@/core/locale/use_lang';
 import { VisiblePoller } from '@/core/polling/visible_poller';
 import { BRAND_RED } from '@/core/theme/brand_colors';
-import { PlainButton } from '@/core/widgets/plain_button';
+import { PlainButton, ROUND_ICON_BUTTON } from '@/core/widgets/plain_button';
 import { unreadBadgeText } from '@/features/notifications/domain/unread_badge';
 import { unreadCountProvider } from '@/features/notifications/providers/unread_count';
 import { openAccountRouteSoon } from './account_links';
@@ -33,15 +33,7 @@ export function NotificationsBell({ color }: { color: string }) {
       aria-label={t('account.notifications')}
       title={t('account.notifications')}
       onClick={() => openAccountRouteSoon(c, '/notifications')}
-      style={{
-        color,
-        width: 36,
-        height: 36,
-        borderRadius: '50%',
-        display: 'grid',
-        placeItems: 'center',
-        position: 'relative',
-      }}
+      style={{ ...ROUND_ICON_BUTTON, color, position: 'relative' }}
     >
       <NotificationsNone />
       {badge !== null ? (
