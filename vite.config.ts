@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { plainIcons } from './scripts/plain_icons.ts';
 import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
 import { settingDefaults, settingValue } from './src/core/config/setting_defaults.ts';
 
@@ -57,6 +58,7 @@ function contentSecurityPolicyPlugin(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    plainIcons(),
     firstScreenPreload({
       always: [
         // The start's steps, which it imports one after another.

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { plainIcons } from './scripts/plain_icons';
 import { pathAliases } from './vite.config';
 
 export default defineConfig({
+  plugins: [plainIcons()],
   resolve: { alias: pathAliases },
   test: {
     environment: 'happy-dom',

@@ -3,6 +3,8 @@ import '@fontsource/tajawal/500.css';
 import '@fontsource/tajawal/700.css';
 import '@fontsource/tajawal/800.css';
 import '@fontsource/tajawal/900.css';
+// The page-wide baseline is in the head's stylesheet, so the first build inserts no rules of its own.
+import './app/base_styles.css';
 
 import { nextTask } from './app/boot/next_task';
 

@@ -13,3 +13,11 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** An icon of the set drawn as a plain svg; see the build's plain-icons step. */
+declare module '@mui/icons-material/*?plain' {
+  import type { PlainSvgIcon } from '@/core/widgets/plain_svg_icon';
+
+  const Icon: PlainSvgIcon;
+  export default Icon;
+}

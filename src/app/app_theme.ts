@@ -1,15 +1,14 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { LangCode } from '@session/i18n/lang_code';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
-import { BRAND_RED } from '@/core/theme/brand_colors';
-import { plainButtonRules } from '@/core/widgets/plain_button';
+import { BRAND_RED, PAGE_GREY } from '@/core/theme/brand_colors';
 
 export const brandColors = {
   primary: BRAND_RED,
   secondary: '#009246',
   error: '#F56565',
   text: '#1A1A1A',
-  page: '#F5F5F5',
+  page: PAGE_GREY,
   hint: '#6B6B6B',
   divider: '#E8E8E8',
   splash: '#102340',
@@ -17,7 +16,10 @@ export const brandColors = {
 
 export const appFontFamily = '"Tajawal", "Noto Sans Arabic", system-ui, sans-serif';
 
-/** The one light theme; the direction follows the language. */
+/**
+ * The one light theme; the direction follows the language. Its page-wide baseline is the static
+ * base_styles.css, which holds the same colours and font.
+ */
 export function buildAppTheme(lang: LangCode): Theme {
   return createTheme({
     direction: lang === 'ar' ? 'rtl' : 'ltr',
@@ -33,10 +35,6 @@ export function buildAppTheme(lang: LangCode): Theme {
     typography: { fontFamily: appFontFamily, button: { textTransform: 'none', fontWeight: 700 } },
     transitions: { duration: { standard: 200 } },
     components: {
-      // Browsers give form controls their own system font; every control takes the app's.
-      MuiCssBaseline: {
-        styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' }, ...plainButtonRules },
-      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
         styleOverrides: { root: { backgroundColor: '#FFFFFF', color: brandColors.text } },

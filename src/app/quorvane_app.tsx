@@ -1,5 +1,5 @@
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
 import { lazy, type ReactNode, useEffect, useMemo } from 'react';
 import type { AppContainer } from '@/core/container/app_container';
@@ -94,7 +94,6 @@ export function QuorvaneApp({ bound = false }: { bound?: boolean }) {
   return (
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
         <AppErrorBoundary>
           <PhoneFrame framed={false}>
             <StackView router={router} notFound={<NotFoundPage />} />

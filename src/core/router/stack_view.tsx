@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import {
   createContext,
   type ReactNode,
@@ -8,6 +7,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { PAGE_GREY } from '@/core/theme/brand_colors';
 import type { AppRouter, PageEntry } from './app_router';
 import type { Screen } from './screen_types';
 
@@ -38,23 +38,23 @@ function Page({ entry, top, notFound }: { entry: PageEntry<Screen>; top: boolean
         notFound
       );
   return (
-    <Box
+    <div
       data-location={entry.location}
       inert={!top}
       aria-hidden={!top}
       // Hidden pages keep their layout, so their scroll position survives a push and pop.
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
-        bgcolor: 'background.default',
+        background: PAGE_GREY,
         visibility: top ? 'visible' : 'hidden',
       }}
     >
       <PageOnTop.Provider value={top}>
         <Suspense fallback={null}>{view}</Suspense>
       </PageOnTop.Provider>
-    </Box>
+    </div>
   );
 }
 
@@ -75,10 +75,10 @@ function useShownStack(router: AppRouter<Screen>): readonly PageEntry<Screen>[] 
 export function StackView({ router, notFound }: { router: AppRouter<Screen>; notFound: ReactNode }) {
   const stack = useShownStack(router);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {stack.map((entry, i) => (
         <Page key={entry.key} entry={entry} top={i === stack.length - 1} notFound={notFound} />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,31 +1,9 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ComponentProps } from 'react';
-import { BRAND_RED } from '@/core/theme/brand_colors';
 
+// The look every plain button shares (reset, pressed, disabled, focus) is one static rule in
+// base_styles.css rather than worked out again for each button on every build.
 const PLAIN_BUTTON = 'plain-button';
-
-/**
- * The look every plain button shares, written once into the app's global styles rather than
- * worked out again for each button on every build.
- */
-export const plainButtonRules = {
-  [`.${PLAIN_BUTTON}`]: {
-    appearance: 'none',
-    border: 0,
-    margin: 0,
-    padding: 0,
-    background: 'transparent',
-    font: 'inherit',
-    color: 'inherit',
-    textAlign: 'inherit',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-    transition: 'opacity 120ms',
-  },
-  [`.${PLAIN_BUTTON}:active:not(:disabled)`]: { opacity: 0.7 },
-  [`.${PLAIN_BUTTON}:disabled`]: { cursor: 'default' },
-  [`.${PLAIN_BUTTON}:focus-visible`]: { outline: `2px solid ${BRAND_RED}`, outlineOffset: 2 },
-} as const;
 
 /** The round 36-point frame of an icon button in a header. */
 export const ROUND_ICON_BUTTON = {

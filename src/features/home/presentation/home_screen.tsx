@@ -1,11 +1,11 @@
 import CloudOff from '@mui/icons-material/CloudOff';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder?plain';
+import ReceiptLong from '@mui/icons-material/ReceiptLong?plain';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
-import { useT } from '@/core/locale/use_lang';
+import { useLang, useT } from '@/core/locale/use_lang';
 import { useQueryView } from '@/core/query/use_query_view';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { PlainButton, ROUND_ICON_BUTTON } from '@/core/widgets/plain_button';
@@ -28,17 +28,18 @@ const HomeAfterFirstFrame = lazy(() => import('./home/home_after_first_frame'));
 
 function HeroBanner() {
   const t = useT();
+  // The gradient runs from the reading start's top corner.
+  const corner = useLang() === 'ar' ? 'left' : 'right';
   return (
-    // Themed, so that its gradient's corner turns with the reading direction.
-    <Box
-      sx={{
-        borderRadius: '20px',
-        p: 2.5,
+    <div
+      style={{
+        borderRadius: 20,
+        padding: 20,
         display: 'flex',
         alignItems: 'center',
-        gap: 2,
+        gap: 16,
         color: '#FFFFFF',
-        background: `linear-gradient(to bottom right, ${BRAND_RED}, #A00D24)`,
+        background: `linear-gradient(to bottom ${corner}, ${BRAND_RED}, #A00D24)`,
       }}
     >
       <div style={{ flex: 1 }}>
@@ -48,7 +49,7 @@ function HeroBanner() {
       <p aria-hidden style={{ margin: 0, fontSize: 52, lineHeight: 1 }}>
         🍕
       </p>
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import MoreVert from '@mui/icons-material/MoreVert';
+import MoreVert from '@mui/icons-material/MoreVert?plain';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';

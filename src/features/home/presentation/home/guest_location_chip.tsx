@@ -1,5 +1,5 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import LocationOn from '@mui/icons-material/LocationOn';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown?plain';
+import LocationOn from '@mui/icons-material/LocationOn?plain';
 import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { brandColors } from '@/app/app_theme';

@@ -1,4 +1,4 @@
-import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import NotificationsNone from '@mui/icons-material/NotificationsNone?plain';
 import { useEffect } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { appLifecycleProvider } from '@/core/device/device_providers';

@@ -1,4 +1,4 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronLeft from '@mui/icons-material/ChevronLeft?plain';
 import { brandColors } from '@/app/app_theme';
 import { useRead } from '@/core/container/container_hooks';
 import { useLang, useTn } from '@/core/locale/use_lang';
