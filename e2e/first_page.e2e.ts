@@ -69,4 +69,44 @@ test.describe('the first page', () => {
     expect(preloaded.some((href) => /\/brand_screen-[^/]+\.js$/.test(href))).toBe(true);
     expect(preloaded.some((href) => /\/home_screen-[^/]+\.js$/.test(href))).toBe(true);
   });
+
+  test("the first page's code is compiled as it downloads, a later screen's as it runs", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/');
+    await expect(page.getByTestId('home')).toBeVisible();
+    const hinted = (urls: string[]) =>
+      page.evaluate(
+        (list) =>
+          Promise.all(
+            list.map(async (url) =>
+              (await (await fetch(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n'),
+            ),
+          ),
+        urls,
+      );
+    // Every script the page itself names: the entry, its preloads, and those its start may add.
+    const firstPage = await page.evaluate(async () => {
+      const html = await (await fetch('/')).text();
+      return [...new Set(html.match(/\/assets\/[^"]+\.js/g))].map(
+        (path) => new URL(path, location.href).href,
+      );
+    });
+    expect(firstPage.length).toBeGreaterThan(5);
+    expect(await hinted(firstPage)).not.toContain(false);
+
+    await page.getByTestId('account-menu-avatar').click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    const later = await page.evaluate(
+      (known) =>
+        performance
+          .getEntriesByType('resource')
+          .map((r) => r.name)
+          .filter((name) => /\/assets\/account_menu[^/]*\.js$/.test(name) && !known.includes(name)),
+      firstPage,
+    );
+    expect(later.length).toBeGreaterThan(0);
+    expect(await hinted(later)).not.toContain(true);
+  });
 });

@@ -1,7 +1,7 @@
 // A build step for index.html: the first screen's chunks load beside the entry instead of after it.
 // The boot and home screens are always preloaded; a deep link's own screen and the device
 // language's strings are picked by a small inline script that also sets the page's language and
-// direction before anything paints.
+// direction before anything paints. Each of those files asks to be compiled as it downloads.
 
 import type { Plugin } from 'vite';
 
@@ -27,6 +27,40 @@ export interface FirstScreenPreload {
 
 const isChunk = (o: Output): o is Chunk & Output => o.type === 'chunk';
 
+/** The first page's files: the entry's, those every first page preloads, a deep link's, a language's. */
+function firstPageFiles(chunks: readonly Chunk[], options: FirstScreenPreload) {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry);
+  // What the entry pulls in statically is already preloaded by the build.
+  const loaded = new Set<string>();
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const dep of byFile.get(file)?.imports ?? []) walk(dep, into);
+  };
+  if (entry) walk(entry.fileName, loaded);
+  const filesOf = (source: string): string[] => {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
+    if (!chunk) throw new Error(`no chunk for ${source}`);
+    const files = new Set<string>();
+    walk(chunk.fileName, files);
+    return [...files].filter((f) => !loaded.has(f));
+  };
+  const always = [...new Set(options.always.flatMap(filesOf))];
+  const routes = Object.fromEntries(
+    Object.entries(options.routes).map(([prefix, source]) => [
+      prefix,
+      filesOf(source).filter((f) => !always.includes(f)),
+    ]),
+  );
+  const languages = { ar: filesOf(options.languages.ar), en: filesOf(options.languages.en) };
+  return { loaded: [...loaded], always, routes, languages };
+}
+
+// Asks the engine to compile a file's functions while it downloads, on another thread, instead of
+// on the page's thread as each is first called: nearly all of the first page's code runs at once.
+const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
+
 export function firstScreenPreload(options: FirstScreenPreload): Plugin {
   let base = '/';
   return {
@@ -35,45 +69,46 @@ export function firstScreenPreload(options: FirstScreenPreload): Plugin {
     configResolved(config) {
       base = config.base;
     },
+    generateBundle: {
+      // After the build's own additions to the chunks, so the line comes first.
+      order: 'post',
+      handler(_, bundle) {
+        const outputs = Object.values(bundle) as Output[];
+        const chunks = outputs.filter(isChunk) as (Chunk & { code: string })[];
+        const files = firstPageFiles(chunks, options);
+        const code = new Set([
+          ...files.loaded,
+          ...files.always,
+          ...Object.values(files.routes).flat(),
+          ...Object.values(files.languages).flat(),
+        ]);
+        for (const chunk of chunks) {
+          if (!code.has(chunk.fileName)) continue;
+          chunk.code = COMPILE_AT_LOAD + chunk.code;
+          // A source map, when the build writes one, counts the new first line.
+          const map = bundle[`${chunk.fileName}.map`] as { source?: unknown } | undefined;
+          if (map && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle as Record<string, Output> | undefined;
         if (!bundle) return html;
-        const chunks = Object.values(bundle).filter(isChunk);
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const entry = chunks.find((c) => c.isEntry);
-        // What the entry pulls in statically is already preloaded by the build.
-        const loaded = new Set<string>();
-        const walk = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const dep of byFile.get(file)?.imports ?? []) walk(dep, into);
-        };
-        if (entry) walk(entry.fileName, loaded);
-        const filesOf = (source: string): string[] => {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
-          if (!chunk) throw new Error(`no chunk for ${source}`);
-          const files = new Set<string>();
-          walk(chunk.fileName, files);
-          return [...files].filter((f) => !loaded.has(f));
-        };
+        const files = firstPageFiles(Object.values(bundle).filter(isChunk), options);
         const url = (f: string) => `${base}${f}`;
-        const always = [...new Set(options.always.flatMap(filesOf))];
         const routes = Object.fromEntries(
-          Object.entries(options.routes).map(([prefix, source]) => [
-            prefix,
-            filesOf(source)
-              .filter((f) => !always.includes(f))
-              .map(url),
-          ]),
+          Object.entries(files.routes).map(([prefix, list]) => [prefix, list.map(url)]),
         );
-        const languages = {
-          ar: filesOf(options.languages.ar).map(url),
-          en: filesOf(options.languages.en).map(url),
-        };
+        const languages = { ar: files.languages.ar.map(url), en: files.languages.en.map(url) };
         const script = bootScript({ routes, languages, languageKey: options.languageKey });
-        const links = always.map((f) => `<link rel="modulepreload" crossorigin href="${url(f)}">`).join('\n');
+        const links = files.always
+          .map((f) => `<link rel="modulepreload" crossorigin href="${url(f)}">`)
+          .join('\n');
         return html.replace('<!--first-screen-->', `<script>${script}</script>\n${links}`);
       },
     },
