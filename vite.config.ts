@@ -81,6 +81,8 @@ export default defineConfig({
         en: 'orlimo_session/src/i18n/strings_en.ts',
       },
       languageKey: 'CapacitorStorage.qv_lang',
+      // The weights home and a store's page draw, in both scripts' subsets.
+      fonts: /tajawal-(arabic|latin)-(400|700|800|900)-normal-[\w-]+\.woff2$/,
     }),
     // After the preloads: it hashes every inline script the page ends up with, theirs included.
     contentSecurityPolicyPlugin(),

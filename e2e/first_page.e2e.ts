@@ -109,4 +109,29 @@ test.describe('the first page', () => {
     expect(later.length).toBeGreaterThan(0);
     expect(await hinted(later)).not.toContain(true);
   });
+
+  test("the first screens' fonts load beside the entry, and are the stylesheet's own", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/');
+    await expect(page.getByTestId('home')).toBeVisible();
+    const { preloaded, styles } = await page.evaluate(async () => {
+      const html = await (await fetch('/')).text();
+      const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+      return {
+        preloaded: [...html.matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"/g)].map((m) => m[1]!),
+        styles: (await Promise.all(sheets.map(async (l) => (await fetch(l.href)).text()))).join('\n'),
+      };
+    });
+    expect(preloaded.length).toBeGreaterThan(0);
+    for (const href of preloaded) expect(styles).toContain(href.split('/').pop());
+    // The weights home draws with are among them.
+    const loaded = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.family.includes('Tajawal') && f.status === 'loaded')
+        .map((f) => f.weight),
+    );
+    expect(loaded).toEqual(expect.arrayContaining(['400', '700', '800']));
+  });
 });

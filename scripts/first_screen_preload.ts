@@ -23,6 +23,8 @@ export interface FirstScreenPreload {
   readonly languages: Readonly<Record<'ar' | 'en', string>>;
   /** Preferences key of the chosen language, as the web build stores it. */
   readonly languageKey: string;
+  /** The font files the first screens draw with, by name. */
+  readonly fonts: RegExp;
 }
 
 const isChunk = (o: Output): o is Chunk & Output => o.type === 'chunk';
@@ -106,10 +108,20 @@ export function firstScreenPreload(options: FirstScreenPreload): Plugin {
         );
         const languages = { ar: files.languages.ar.map(url), en: files.languages.en.map(url) };
         const script = bootScript({ routes, languages, languageKey: options.languageKey });
+        // Here by the first layout, the fonts draw it the first time instead of after a fallback's
+        // layout and a second one when they arrive.
+        const fonts = Object.values(bundle)
+          .map((o) => o.fileName)
+          .filter((f) => options.fonts.test(f))
+          .sort();
+        if (fonts.length === 0) throw new Error(`no font file matches ${options.fonts}`);
+        const fontLinks = fonts
+          .map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url(f)}">\n`)
+          .join('');
         const links = files.always
           .map((f) => `<link rel="modulepreload" crossorigin href="${url(f)}">`)
           .join('\n');
-        return html.replace('<!--first-screen-->', `<script>${script}</script>\n${links}`);
+        return html.replace('<!--first-screen-->', `${fontLinks}<script>${script}</script>\n${links}`);
       },
     },
   };
