@@ -517,9 +517,12 @@ function printScale(title: string, rows: readonly ScaleFigures[]): void {
     `    first tile after the brand answer  ${ms(m((f) => f.firstTileFromAnswer))} (${ms(m((f) => f.firstTile))} from opening)`,
   );
   const busy = rows.map((f) => f.busyUntil);
-  console.log(
-    `    main thread quiet from             ${busy.includes(null) ? `never within ${SCALE_QUIET_WAIT_MS / 1000} s of the first tile` : ms(medianOf(busy, (v) => v ?? undefined))}`,
-  );
+  let quiet: string;
+  if (busy.includes(null)) quiet = `never within ${SCALE_QUIET_WAIT_MS / 1000} s of the first tile`;
+  // A page that opens without one long task is quiet from the start.
+  else if (busy.every((at) => at === 0)) quiet = 'the start (no long task)';
+  else quiet = ms(medianOf(busy, (v) => v ?? undefined));
+  console.log(`    main thread quiet from             ${quiet}`);
   console.log(
     `    memory: JS heap ${m((f) => f.heapMiB)?.toFixed(0)} MiB, renderer private ${m((f) => f.privateMiB)?.toFixed(0)} MiB, ${m((f) => f.nodes)?.toFixed(0)} DOM nodes`,
   );
