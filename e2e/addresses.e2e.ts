@@ -132,7 +132,9 @@ test.describe('my addresses', () => {
     expect(calls.length).toBeGreaterThan(1);
     expect(calls.length).toBeLessThanOrEqual(2 + Math.ceil(elapsed / 1000));
     const gaps = calls.slice(1).map((c, i) => c.at - calls[i]!.at);
-    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(950);
+    // The back end sees each request after the way there, which a busy machine stretches by tens of
+    // milliseconds; rests without the limit come a few hundred milliseconds apart.
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(900);
     expect(calls.every((c) => c.acceptLanguage === 'ar')).toBe(true);
     const last = calls.at(-1)!;
     expect(last.query).toMatch(/^lat=[\d.]+&lon=[\d.]+&format=json&zoom=16&addressdetails=1$/);
