@@ -54,6 +54,9 @@ test('an expired access token is renewed once and the customer stays signed in',
 }) => {
   await openApp('/', { signedIn: true });
   await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
+  // Home's later calls must be answered first: a refresh cut short by the reload would spend the
+  // stored refresh token on the server and leave the reloaded page with a refused one.
+  await page.waitForLoadState('networkidle');
   backend.expireAccessTokens();
   await page.reload();
   await expect(page.getByTestId('home-greeting')).toContainText('Sara Alqahtani');
