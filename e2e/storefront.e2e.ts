@@ -224,8 +224,9 @@ test.describe('menu search', () => {
     // The page's parts join one after another; the footer is the last.
     await expect(page.getByTestId('brand-policies')).toBeAttached();
     await scroller(page).evaluate((el) => el.scrollTo(0, 1400));
+    // Sections scrolled into view draw their tiles a moment later.
+    await expect.poll(() => productInView(page)).not.toBeNull();
     const before = await productInView(page);
-    expect(before).not.toBeNull();
     const field = page.getByTestId('storefront-search');
     await field.fill('برجر');
     await expect(hits(page).first()).toHaveAttribute('data-kind', 'groupMain');
