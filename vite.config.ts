@@ -63,7 +63,6 @@ export default defineConfig({
       always: [
         // The start's steps, which it imports one after another.
         'src/app/boot/react_libraries.ts',
-        'src/app/boot/ui_libraries.ts',
         'src/app/boot/data_libraries.ts',
         'src/app/start_app.tsx',
         // The stored preferences' browser half, which the start reads first.
@@ -76,6 +75,7 @@ export default defineConfig({
         '/product/': 'src/features/products/presentation/product_detail_screen.tsx',
         '/sectors/': 'src/features/home/presentation/sector_brands_screen.tsx',
       },
+      withEveryRoute: ['src/core/theme/theme_scope.tsx'],
       languages: {
         ar: 'orlimo_session/src/i18n/strings_ar.ts',
         en: 'orlimo_session/src/i18n/strings_en.ts',

@@ -68,6 +68,34 @@ test.describe('the first page', () => {
     );
     expect(preloaded.some((href) => /\/brand_screen-[^/]+\.js$/.test(href))).toBe(true);
     expect(preloaded.some((href) => /\/home_screen-[^/]+\.js$/.test(href))).toBe(true);
+    // The store's page draws with the component library, whose theme loads beside it.
+    expect(preloaded.some((href) => /\/theme_scope-[^/]+\.js$/.test(href))).toBe(true);
+  });
+
+  test("home draws without the component library's styling; a menu opened from it draws in the theme", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/');
+    await expect(page.getByTestId('sector-restaurants')).toBeVisible();
+    const styled = () =>
+      page.evaluate(() => ({
+        rules: [...document.querySelectorAll('style[data-emotion]')].map((s) =>
+          s.getAttribute('data-emotion'),
+        ),
+        theme: performance.getEntriesByType('resource').some((r) => /\/theme_scope-[^/]+\.js$/.test(r.name)),
+      }));
+    expect(await styled()).toEqual({ rules: [], theme: false });
+
+    await page.getByTestId('account-menu-avatar').click();
+    const signIn = page.getByTestId('account-menu-sign-in');
+    await expect(signIn).toBeVisible();
+    const after = await styled();
+    expect(after.theme).toBe(true);
+    // Arabic: the right-to-left cache's rules, in the theme's font.
+    expect(after.rules.length).toBeGreaterThan(0);
+    expect(after.rules.every((key) => key?.startsWith('mui-rtl'))).toBe(true);
+    expect(await signIn.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Tajawal');
   });
 
   test("the first page's code is compiled as it downloads, a later screen's as it runs", async ({

@@ -19,6 +19,8 @@ export interface FirstScreenPreload {
   readonly always: readonly string[];
   /** Location prefixes and the screen file a deep link there opens. */
   readonly routes: Readonly<Record<string, string>>;
+  /** Source files every one of those screens loads beside its own (the theme its views draw in). */
+  readonly withEveryRoute: readonly string[];
   /** Each language's strings table. */
   readonly languages: Readonly<Record<'ar' | 'en', string>>;
   /** Preferences key of the chosen language, as the web build stores it. */
@@ -52,7 +54,7 @@ function firstPageFiles(chunks: readonly Chunk[], options: FirstScreenPreload) {
   const routes = Object.fromEntries(
     Object.entries(options.routes).map(([prefix, source]) => [
       prefix,
-      filesOf(source).filter((f) => !always.includes(f)),
+      [...new Set([source, ...options.withEveryRoute].flatMap(filesOf))].filter((f) => !always.includes(f)),
     ]),
   );
   const languages = { ar: filesOf(options.languages.ar), en: filesOf(options.languages.en) };

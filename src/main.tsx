@@ -15,8 +15,6 @@ import { nextTask } from './app/boot/next_task';
 async function boot(): Promise<void> {
   await import('./app/boot/react_libraries');
   await nextTask();
-  await import('./app/boot/ui_libraries');
-  await nextTask();
   await import('./app/boot/data_libraries');
   await nextTask();
   const { startApp } = await import('./app/start_app');

@@ -1,13 +1,22 @@
+import type { ComponentType } from 'react';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import type { RouteDef } from '@/core/router/route_match';
-import type { Screen } from '@/core/router/screen_types';
+import type { Screen, ScreenProps } from '@/core/router/screen_types';
+import { loadThemed } from '@/core/theme/themed_module';
 
-const screen = (load: () => Promise<{ default: Screen }>): Screen => lazyScreen(load as never);
+type ScreenModule = { default: ComponentType<ScreenProps> };
+
+/** A screen drawn with plain elements, which builds without the component library's theme. */
+const plainScreen = (load: () => Promise<ScreenModule>): Screen => lazyScreen(load);
+
+/** A screen drawn with the component library: its code and the theme's load together. */
+const screen = (load: () => Promise<{ default: Screen }>): Screen =>
+  lazyScreen(() => loadThemed(load as () => Promise<ScreenModule>));
 const home = '/';
 
 // In matching order; screens load with their route, so the first page needs only its own code.
 export const appRoutes: readonly RouteDef<Screen>[] = [
-  { pattern: '/splash', screen: screen(() => import('./pages/splash_page')) },
+  { pattern: '/splash', screen: plainScreen(() => import('./pages/splash_page')) },
   {
     pattern: '/onboarding',
     screen: screen(() => import('@/features/onboarding/presentation/onboarding_screen')),
@@ -37,7 +46,7 @@ export const appRoutes: readonly RouteDef<Screen>[] = [
     screen: screen(() => import('@/features/auth/presentation/google_phone_screen')),
   },
   { pattern: '/otp', screen: screen(() => import('@/features/auth/presentation/otp_screen')) },
-  { pattern: '/', screen: screen(() => import('@/features/home/presentation/home_screen')) },
+  { pattern: '/', screen: plainScreen(() => import('@/features/home/presentation/home_screen')) },
   {
     pattern: '/sectors/:slug',
     parent: home,

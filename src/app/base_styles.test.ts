@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BRAND_RED } from '@/core/theme/brand_colors';
-import { appFontFamily, buildAppTheme } from './app_theme';
+import { buildAppTheme } from '@/core/theme/app_theme';
+import { appFontFamily, BRAND_RED } from '@/core/theme/brand_colors';
 
 const baseStyles = readFileSync(resolve(__dirname, 'base_styles.css'), 'utf8');
 
@@ -32,6 +32,12 @@ describe('the static page-wide styles', () => {
     expect(rule('body::backdrop')['background-color']?.toLowerCase()).toBe(
       theme.palette.background.default.toLowerCase(),
     );
+  });
+
+  it("turn the first page's spinner in the theme's primary colour, filling at the theme's pace", () => {
+    const theme = buildAppTheme('ar');
+    expect(rule('.plain-spinner').color?.toLowerCase()).toBe(theme.palette.primary.main.toLowerCase());
+    expect(rule('.plain-spinner circle').transition).toBe(theme.transitions.create('stroke-dashoffset'));
   });
 
   it("ring a plain button's keyboard focus in the brand's red", () => {

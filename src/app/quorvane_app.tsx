@@ -1,7 +1,5 @@
-import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
-import { lazy, type ReactNode, useEffect, useMemo } from 'react';
+import { lazy, type ReactNode, useEffect } from 'react';
 import type { AppContainer } from '@/core/container/app_container';
 import { useContainer } from '@/core/container/container_hooks';
 import { deepLinkServiceProvider, pushServiceProvider } from '@/core/device/device_providers';
@@ -12,17 +10,16 @@ import { authPhaseOf, runRedirectHook } from '@/core/router/redirect_rules';
 import { returnToProvider } from '@/core/router/return_to';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { StackView } from '@/core/router/stack_view';
+import { loadThemed } from '@/core/theme/themed_module';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import { onboardingSeenProvider } from '@/features/onboarding/providers/onboarding_seen_provider';
 import { bindAccountReactions } from './account_reactions';
 import { AppErrorBoundary } from './app_error_boundary';
-import { buildAppTheme } from './app_theme';
-import { ltrCache, rtlCache } from './direction_cache';
 import { pendingDeepLinkProvider } from './root_values';
 
-const NotFoundPage = lazy(() => import('./pages/not_found_page'));
+const NotFoundPage = lazy(() => loadThemed(() => import('./pages/not_found_page')));
 
 /** Wraps every page; it shows the page as it comes. */
 export function PhoneFrame({ children }: { children: ReactNode; framed: boolean }) {
@@ -80,7 +77,6 @@ export function QuorvaneApp({ bound = false }: { bound?: boolean }) {
   const c = useContainer();
   const lang = useLang();
   const direction = lang === 'ar' ? 'rtl' : 'ltr';
-  const theme = useMemo(() => buildAppTheme(lang), [lang]);
   const router = c.read(appRouterProvider);
 
   useEffect(() => (bound ? undefined : bindRoot(c)), [c, bound]);
@@ -92,16 +88,12 @@ export function QuorvaneApp({ bound = false }: { bound?: boolean }) {
   }, [lang, direction]);
 
   return (
-    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
-      <ThemeProvider theme={theme}>
-        <AppErrorBoundary>
-          <PhoneFrame framed={false}>
-            <StackView router={router} notFound={<NotFoundPage />} />
-          </PhoneFrame>
-          <OverlayHost />
-          <SnackbarHost />
-        </AppErrorBoundary>
-      </ThemeProvider>
-    </CacheProvider>
+    <AppErrorBoundary>
+      <PhoneFrame framed={false}>
+        <StackView router={router} notFound={<NotFoundPage />} />
+      </PhoneFrame>
+      <OverlayHost />
+      <SnackbarHost />
+    </AppErrorBoundary>
   );
 }

@@ -2,8 +2,9 @@ import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useRead } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { appBarTitleSx } from '@/core/theme/app_theme';
+import { brandColors } from '@/core/theme/brand_colors';
 import { CenteredMessage } from '@/core/widgets/centered_message';
-import { appBarTitleSx, brandColors } from '../app_theme';
 
 export default function NotFoundPage() {
   const t = useT();

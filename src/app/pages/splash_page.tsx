@@ -1,14 +1,20 @@
-import { Box, CircularProgress } from '@mui/material';
-import { brandColors } from '../app_theme';
+import { brandColors } from '@/core/theme/brand_colors';
+import { PlainSpinner } from '@/core/widgets/plain_spinner';
 
 /** Shown while the account state or the onboarding flag is undecided. */
 export default function SplashPage() {
   return (
-    <Box
+    <div
       data-testid="splash"
-      sx={{ position: 'fixed', inset: 0, bgcolor: brandColors.splash, display: 'grid', placeItems: 'center' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: brandColors.splash,
+        display: 'grid',
+        placeItems: 'center',
+      }}
     >
-      <CircularProgress size={34} thickness={(3 / 34) * 44} sx={{ color: 'rgba(255,255,255,0.24)' }} />
-    </Box>
+      <PlainSpinner size={34} thickness={(3 / 34) * 44} color="rgba(255,255,255,0.24)" />
+    </div>
   );
 }

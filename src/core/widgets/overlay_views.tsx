@@ -1,5 +1,6 @@
 import { Dialog, Drawer } from '@mui/material';
 import { useState } from 'react';
+import { ThemeScope } from '@/core/theme/theme_scope';
 import type { OpenOverlay } from './overlay_host';
 
 function OverlayView({ overlay }: { overlay: OpenOverlay }) {
@@ -53,10 +54,10 @@ function OverlayView({ overlay }: { overlay: OpenOverlay }) {
 
 export default function OverlayViews({ overlays }: { overlays: readonly OpenOverlay[] }) {
   return (
-    <>
+    <ThemeScope>
       {overlays.map((o) => (
         <OverlayView key={o.id} overlay={o} />
       ))}
-    </>
+    </ThemeScope>
   );
 }

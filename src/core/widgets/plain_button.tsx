@@ -1,4 +1,3 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ComponentProps } from 'react';
 
 // The look every plain button shares (reset, pressed, disabled, focus) is one static rule in
@@ -16,11 +15,9 @@ export const ROUND_ICON_BUTTON = {
 
 /**
  * A native button with the app's look but without the ripple machinery, which the first page's
- * script budget cannot afford. A plain `style` costs nothing to build; `sx` is for a look that
- * needs the theme's values or states.
+ * script budget cannot afford; it builds without the theme.
  */
-export function PlainButton({ sx, className, ...props }: ComponentProps<'button'> & { sx?: SxProps<Theme> }) {
+export function PlainButton({ className, ...props }: ComponentProps<'button'>) {
   const classes = className ? `${PLAIN_BUTTON} ${className}` : PLAIN_BUTTON;
-  if (sx) return <Box component="button" type="button" {...props} className={classes} sx={sx} />;
   return <button type="button" {...props} className={classes} />;
 }

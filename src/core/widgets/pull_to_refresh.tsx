@@ -1,5 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, type TouchEvent, type UIEvent, useRef, useState } from 'react';
+import { PlainSpinner } from './plain_spinner';
 
 const TRIGGER_PX = 48;
 const MAX_PULL_PX = 96;
@@ -61,9 +61,9 @@ export function PullToRefresh({
       style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {offset > 0 ? (
-        <Box
+        <div
           data-testid="pull-refresh-indicator"
-          sx={{
+          style={{
             position: 'absolute',
             insetInline: 0,
             top: Math.max(0, offset - 40),
@@ -72,12 +72,8 @@ export function PullToRefresh({
             zIndex: 1,
           }}
         >
-          <CircularProgress
-            size={28}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / TRIGGER_PX) * 100)}
-          />
-        </Box>
+          <PlainSpinner size={28} value={refreshing ? undefined : Math.min(100, (pull / TRIGGER_PX) * 100)} />
+        </div>
       ) : null}
       <div
         style={{

@@ -6,11 +6,11 @@ import { AppBar, Box, Button, CircularProgress, Divider, Fab, Toolbar, Typograph
 import { failureMessage } from '@session/api_exception';
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { appBarTitleSx, brandColors } from '@/app/app_theme';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { BRAND_RED } from '@/core/theme/brand_colors';
+import { appBarTitleSx } from '@/core/theme/app_theme';
+import { BRAND_RED, brandColors } from '@/core/theme/brand_colors';
 import { BackButton } from '@/core/widgets/back_button';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { useBusyFlag } from '@/core/widgets/use_busy_flag';

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { StringKey } from '@session/i18n/orlimo_strings';
-import { brandColors } from '@/app/app_theme';
 import { useT } from '@/core/locale/use_lang';
+import { brandColors } from '@/core/theme/brand_colors';
 
 /** The guest's answer to the sign-in prompt; closing it any other way gives none. */
 export type PromptChoice = 'signIn' | 'signUp';

@@ -1,9 +1,9 @@
 import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { appBarTitleSx } from '@/app/app_theme';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
+import { appBarTitleSx } from '@/core/theme/app_theme';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { BackButton } from '@/core/widgets/back_button';
 import { visibleFavorites } from '../domain/visible_favorites';

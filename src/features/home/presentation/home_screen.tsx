@@ -1,14 +1,14 @@
-import CloudOff from '@mui/icons-material/CloudOff';
+import CloudOff from '@mui/icons-material/CloudOff?plain';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder?plain';
 import ReceiptLong from '@mui/icons-material/ReceiptLong?plain';
-import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { useQueryView } from '@/core/query/use_query_view';
-import { BRAND_RED } from '@/core/theme/brand_colors';
+import { BRAND_RED, brandColors } from '@/core/theme/brand_colors';
 import { PlainButton, ROUND_ICON_BUTTON } from '@/core/widgets/plain_button';
+import { PlainSpinner } from '@/core/widgets/plain_spinner';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { authProvider } from '@/features/auth/providers/auth_providers';
 import { sectorsKeys } from '../providers/sectors_keys';
@@ -71,38 +71,38 @@ export default function HomeScreen() {
   let body: ReactNode;
   if (sectors.kind === 'loading') {
     body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
-        <CircularProgress sx={{ color: BRAND_RED }} />
-      </Box>
+      <div style={{ flex: 1, display: 'grid', placeItems: 'center', paddingBlock: 48 }}>
+        <PlainSpinner />
+      </div>
     );
   } else if (sectors.kind === 'error') {
     body = (
-      <Box
+      <div
         data-testid="home-sectors-error"
         aria-busy={sectors.retrying}
-        sx={{
+        style={{
           flex: 1,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 1,
-          py: 4,
+          gap: 8,
+          paddingBlock: 32,
           textAlign: 'center',
         }}
       >
-        <CloudOff sx={{ fontSize: 48, color: 'text.secondary' }} />
-        <Typography sx={{ fontWeight: 800 }}>{t('home.connectionProblem')}</Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{String(sectors.error)}</Typography>
+        <CloudOff style={{ fontSize: 48, color: brandColors.hint }} />
+        <p style={{ margin: 0, fontWeight: 800 }}>{t('home.connectionProblem')}</p>
+        <p style={{ margin: 0, color: brandColors.hint, fontSize: 12 }}>{String(sectors.error)}</p>
         <PlainButton
           data-testid="home-retry"
           disabled={sectors.retrying}
           onClick={() => void renew()}
-          sx={{ color: BRAND_RED, fontWeight: 700, px: 2, py: 1, borderRadius: '12px' }}
+          style={{ color: BRAND_RED, fontWeight: 700, padding: '8px 16px', borderRadius: 12 }}
         >
           {t('home.retry')}
         </PlainButton>
-      </Box>
+      </div>
     );
   } else {
     body = (

@@ -1,10 +1,10 @@
 import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
-import { appBarTitleSx } from '@/app/app_theme';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { appBarTitleSx } from '@/core/theme/app_theme';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { BackButton } from '@/core/widgets/back_button';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';

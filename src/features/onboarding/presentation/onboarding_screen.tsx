@@ -2,14 +2,13 @@ import { Box, Button, Typography } from '@mui/material';
 import { LanguageSwitchButton } from '@session/i18n/language_switch_button';
 import type { StringKey } from '@session/i18n/orlimo_strings';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { brandColors } from '@/app/app_theme';
 import { useContainer } from '@/core/container/container_hooks';
 import { useLang, useT } from '@/core/locale/use_lang';
 import { carryableLocation } from '@/core/router/return_to';
 import { splitLocation } from '@/core/router/route_match';
 import { appRouterProvider } from '@/core/router/router_provider';
 import type { ScreenProps } from '@/core/router/screen_types';
-import { BRAND_RED } from '@/core/theme/brand_colors';
+import { BRAND_RED, brandColors } from '@/core/theme/brand_colors';
 import { onboardingSeenProvider } from '../providers/onboarding_seen_provider';
 
 interface IntroPage {

@@ -1,8 +1,7 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, CircularProgress } from '@mui/material';
-import { brandColors } from '@/app/app_theme';
-import { BRAND_RED } from '@/core/theme/brand_colors';
+import { BRAND_RED, brandColors } from '@/core/theme/brand_colors';
 import type { PayPhase } from './payment_state';
 
 const SIZE = 90;

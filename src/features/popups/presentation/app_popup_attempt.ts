@@ -11,7 +11,6 @@ import {
   appPopupSourceProvider,
   popupSeenStoreProvider,
 } from '../providers/app_popup_providers';
-import { showAppPopup } from './app_popup_dialog';
 
 /** What an attempt asks of the host that placed it. */
 export interface PopupHostView {
@@ -52,6 +51,8 @@ export async function runAppPopupAttempt(c: AppContainer, host: PopupHostView): 
   const seen = await seenStore.read();
   const popup = await source.current(signedIn, skipIds(seen)).catch(() => null);
   if (popup === null || seen.includes(popup.id)) return;
+  // The card and its buttons load only for a pop-up to show, not with every home.
+  const { showAppPopup } = await import('./app_popup_dialog');
   if (!host.alive() || !homeIsCurrent(c)) return;
   void source.report(popup.id, 'impression', signedIn);
   const outcome = await showAppPopup(c, popup);

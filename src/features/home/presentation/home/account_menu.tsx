@@ -18,6 +18,7 @@ import { buildRefLine } from '@/core/config/build_ref';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { ThemeScope } from '@/core/theme/theme_scope';
 import { type AccountMenuValue, accountMenuItems, type MenuAccount } from '../../domain/account_menu';
 
 const icons: Readonly<Record<AccountMenuValue, ReactNode>> = {
@@ -55,39 +56,41 @@ export default function AccountMenu({
     void import('./account_menu_actions').then((m) => m.runAccountMenuAction(c, value));
   };
   return (
-    <Menu
-      open
-      anchorEl={anchor}
-      onClose={onClose}
-      data-testid="account-menu"
-      slotProps={{ paper: { sx: { borderRadius: '14px', minWidth: 220 } } }}
-    >
-      {accountMenuItems(account).map((item) => {
-        if (item.kind === 'divider') return <Divider key="divider" />;
-        if (item.kind === 'build')
+    <ThemeScope>
+      <Menu
+        open
+        anchorEl={anchor}
+        onClose={onClose}
+        data-testid="account-menu"
+        slotProps={{ paper: { sx: { borderRadius: '14px', minWidth: 220 } } }}
+      >
+        {accountMenuItems(account).map((item) => {
+          if (item.kind === 'divider') return <Divider key="divider" />;
+          if (item.kind === 'build')
+            return (
+              <MenuItem
+                key="build"
+                disabled
+                data-testid="account-menu-build"
+                sx={{ fontSize: 12, minHeight: 32 }}
+              >
+                <span dir="auto">{buildRefLine(t)}</span>
+              </MenuItem>
+            );
+          const danger = item.value === 'delete-account';
           return (
             <MenuItem
-              key="build"
-              disabled
-              data-testid="account-menu-build"
-              sx={{ fontSize: 12, minHeight: 32 }}
+              key={item.value}
+              data-testid={`account-menu-${item.value}`}
+              onClick={() => choose(item.value)}
+              sx={danger ? { color: BRAND_RED } : undefined}
             >
-              <span dir="auto">{buildRefLine(t)}</span>
+              <ListItemIcon sx={danger ? { color: BRAND_RED } : undefined}>{icons[item.value]}</ListItemIcon>
+              <ListItemText>{t(item.labelKey)}</ListItemText>
             </MenuItem>
           );
-        const danger = item.value === 'delete-account';
-        return (
-          <MenuItem
-            key={item.value}
-            data-testid={`account-menu-${item.value}`}
-            onClick={() => choose(item.value)}
-            sx={danger ? { color: BRAND_RED } : undefined}
-          >
-            <ListItemIcon sx={danger ? { color: BRAND_RED } : undefined}>{icons[item.value]}</ListItemIcon>
-            <ListItemText>{t(item.labelKey)}</ListItemText>
-          </MenuItem>
-        );
-      })}
-    </Menu>
+        })}
+      </Menu>
+    </ThemeScope>
   );
 }

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { brandColors } from '@/app/app_theme';
 import { useContainer } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
-import { BRAND_RED } from '@/core/theme/brand_colors';
+import { BRAND_RED, brandColors } from '@/core/theme/brand_colors';
 import { PlainButton } from '@/core/widgets/plain_button';
 import { beginSignInSoon } from './account_links';
 

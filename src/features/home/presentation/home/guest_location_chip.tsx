@@ -1,13 +1,12 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown?plain';
 import LocationOn from '@mui/icons-material/LocationOn?plain';
-import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
-import { brandColors } from '@/app/app_theme';
 import { useContainer, useWatch } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { guestLocationProvider } from '@/core/location/guest_location';
-import { BRAND_RED } from '@/core/theme/brand_colors';
+import { BRAND_RED, brandColors } from '@/core/theme/brand_colors';
 import { PlainButton } from '@/core/widgets/plain_button';
+import { PlainSpinner } from '@/core/widgets/plain_spinner';
 
 /** Where a guest's stores deliver to; a tap opens the map to pin it. */
 export function GuestLocationChip() {
@@ -63,7 +62,7 @@ export function GuestLocationChip() {
       >
         {place}
       </span>
-      {opening ? <CircularProgress size={16} /> : <KeyboardArrowDown style={{ fontSize: 20 }} />}
+      {opening ? <PlainSpinner size={16} /> : <KeyboardArrowDown style={{ fontSize: 20 }} />}
     </PlainButton>
   );
 }

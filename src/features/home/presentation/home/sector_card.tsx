@@ -1,8 +1,8 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft?plain';
-import { brandColors } from '@/app/app_theme';
 import { useRead } from '@/core/container/container_hooks';
 import { useLang, useTn } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { brandColors } from '@/core/theme/brand_colors';
 import { PlainButton } from '@/core/widgets/plain_button';
 import { Sector } from '../../data/home_models';
 import { argbCss, parseArgbColor } from '../../domain/argb_color';

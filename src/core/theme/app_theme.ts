@@ -1,20 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { LangCode } from '@session/i18n/lang_code';
 import { OrlimoStrings } from '@session/i18n/orlimo_strings';
-import { BRAND_RED, PAGE_GREY } from '@/core/theme/brand_colors';
-
-export const brandColors = {
-  primary: BRAND_RED,
-  secondary: '#009246',
-  error: '#F56565',
-  text: '#1A1A1A',
-  page: PAGE_GREY,
-  hint: '#6B6B6B',
-  divider: '#E8E8E8',
-  splash: '#102340',
-} as const;
-
-export const appFontFamily = '"Tajawal", "Noto Sans Arabic", system-ui, sans-serif';
+import { appFontFamily, brandColors } from '@/core/theme/brand_colors';
 
 /**
  * The one light theme; the direction follows the language. Its page-wide baseline is the static
