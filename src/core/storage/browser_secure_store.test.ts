@@ -8,12 +8,16 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
 });
 
-async function dropKeys(): Promise<void> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+function openProfile(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
     const req = indexedDB.open('karvelo-secure', 1);
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
   });
+}
+
+async function dropKeys(): Promise<void> {
+  const db = await openProfile();
   await new Promise<void>((resolve, reject) => {
     const tx = db.transaction('keys', 'readwrite');
     tx.objectStore('keys').clear();
@@ -23,14 +27,30 @@ async function dropKeys(): Promise<void> {
   db.close();
 }
 
+async function storedKeys(): Promise<number> {
+  const db = await openProfile();
+  const count = await new Promise<number>((resolve, reject) => {
+    const req = db.transaction('keys').objectStore('keys').count();
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  db.close();
+  return count;
+}
+
 describe('BrowserSecureStore', () => {
-  it('keeps one sealing key when two tabs start together, so each reads what the other wrote', async () => {
+  it('keeps one sealing key when two tabs first write together, so each reads what the other wrote', async () => {
     const [tab1, tab2] = [new BrowserSecureStore(), new BrowserSecureStore()];
-    await Promise.all([tab1.read('qv_access'), tab2.read('qv_access')]);
-    await tab1.write('qv_access', 'A1');
+    expect(await Promise.all([tab1.read('qv_access'), tab2.read('qv_access')])).toEqual([null, null]);
+    await Promise.all([tab1.write('qv_access', 'A1'), tab2.write('qv_refresh', 'R1')]);
     expect(await tab2.read('qv_access')).toBe('A1');
-    await tab2.write('qv_refresh', 'R1');
+    expect(await tab1.read('qv_refresh')).toBe('R1');
     expect(await new BrowserSecureStore().read('qv_refresh')).toBe('R1');
+  });
+
+  it('makes no key to read a profile that holds nothing', async () => {
+    expect(await new BrowserSecureStore().read('qv_access')).toBeNull();
+    expect(await storedKeys()).toBe(0);
   });
 
   it('drops tokens sealed under a lost key as no session, and seals new ones readably', async () => {
