@@ -39,6 +39,20 @@ test.describe('start-up', () => {
     expect(backend.state.requests.filter((r) => r.path === '/users/me')).toHaveLength(1);
   });
 
+  for (const lang of ['ar', 'en'] as const) {
+    test(`home's kinds of store are asked for once, in the language shown (${lang})`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await openApp('/', { lang });
+      await expect(page.getByTestId('sector-restaurants')).toBeVisible();
+      const asked = backend.state.requests.filter((r) => r.path === '/sectors');
+      expect(asked).toHaveLength(1);
+      expect(asked[0]?.headers['accept-language']).toMatch(new RegExp(`^${lang}\\b`));
+    });
+  }
+
   test('an unknown location shows the not-found page whose button goes home', async ({ page, openApp }) => {
     await openApp('/a/b/c');
     await expect(page.getByTestId('not-found')).toBeVisible();

@@ -34,8 +34,8 @@ export async function startApp(): Promise<void> {
   const opened = matchLocation(appRoutes, `${location.pathname}${location.search}`);
   // The opening screen's code is here before the first build, so that build already holds it.
   void preloadScreen(opened?.route.screen);
-  await prepareStartUp(container);
-  prefetchFirstPage(container, opened);
+  // The opening page's records are asked for as soon as the language they come in is known.
+  await prepareStartUp(container, () => prefetchFirstPage(container, opened));
   await nextTask();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

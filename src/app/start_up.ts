@@ -21,8 +21,11 @@ async function transparentStatusBar(): Promise<void> {
   }
 }
 
-/** Everything that must be ready before the first frame. */
-export async function prepareStartUp(c: AppContainer): Promise<void> {
+/**
+ * Everything that must be ready before the first frame. `languageKnown` runs as soon as the shown
+ * language is known, before the slower steps: requests sent from it ask in that language.
+ */
+export async function prepareStartUp(c: AppContainer, languageKnown?: () => void): Promise<void> {
   // The sealed store opens now, while the page is quiet: opened once the first build has begun, it
   // waits behind that build, and every first request (the account check too) waits for it.
   const tokens = c
@@ -30,6 +33,7 @@ export async function prepareStartUp(c: AppContainer): Promise<void> {
     .readAccess()
     .catch(() => null);
   await c.read(localeStoreProvider).warmUp();
+  languageKnown?.();
   // The shown language's strings load beside the other steps; without them the texts show keys.
   const strings = loadStrings(c.read(localeControllerProvider).effectiveLang()).catch(() => undefined);
   await c.read(installIdProvider).warmUp();
