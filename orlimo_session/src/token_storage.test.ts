@@ -20,6 +20,18 @@ describe('TokenStorage', () => {
     expect([await tokens.readAccess(), await tokens.readRefresh()]).toEqual(['C', 'R2']);
     expect(await tokens.saveIfGeneration(tokens.generation, 'D', 'R3')).toBe(true);
   });
+
+  it('keeps the renewed refresh token when the write of the pair stops half way', async () => {
+    const store = new FakeKeyValueStore({ qv_access: 'A1', qv_refresh: 'R1' });
+    const write = store.write.bind(store);
+    store.write = async (key, value) => {
+      if (key === 'qv_access') throw new Error('the page closed');
+      await write(key, value);
+    };
+    const tokens = new TokenStorage(store);
+    await expect(tokens.save('A2', 'R2')).rejects.toThrow();
+    expect([await tokens.readAccess(), await tokens.readRefresh()]).toEqual(['A1', 'R2']);
+  });
 });
 
 /** A device store whose write of a held value waits until the test lets it through. */
@@ -55,7 +67,7 @@ describe('TokenStorage write order', () => {
     const second = tokens.save('A2', 'R2');
     await store.letThrough('A1');
     await Promise.all([first, second]);
-    expect(store.order).toEqual(['qv_access=A1', 'qv_refresh=R1', 'qv_access=A2', 'qv_refresh=R2']);
+    expect(store.order).toEqual(['qv_refresh=R1', 'qv_access=A1', 'qv_refresh=R2', 'qv_access=A2']);
     expect([await tokens.readAccess(), await tokens.readRefresh()]).toEqual(['A2', 'R2']);
 
     store.hold('A3');

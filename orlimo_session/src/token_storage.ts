@@ -66,9 +66,11 @@ export class TokenStorage implements SessionTokenStore {
     }
   }
 
+  // The renewed refresh token goes first: the server has spent the old one, so a stop between the two
+  // writes must leave the new one, which can still renew the session the old access token ends.
   private async writePair(access: string, refresh: string): Promise<void> {
-    await this.store.write(accessKey, access);
     await this.store.write(refreshKey, refresh);
+    await this.store.write(accessKey, access);
   }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
