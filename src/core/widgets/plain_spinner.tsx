@@ -14,8 +14,6 @@ export function PlainSpinner({
   thickness = 3.6,
   color,
   value,
-  style,
-  testId,
 }: {
   size?: number;
   thickness?: number;
@@ -23,8 +21,6 @@ export function PlainSpinner({
   color?: string;
   /** 0–100; leave it out for the turning spinner. */
   value?: number;
-  style?: CSSProperties;
-  testId?: string;
 }) {
   const t = useT();
   const radius = (BOX - thickness) / 2;
@@ -42,7 +38,6 @@ export function PlainSpinner({
     <span
       role="progressbar"
       aria-label={t('common.loading')}
-      data-testid={testId}
       className={determinate ? 'plain-spinner' : 'plain-spinner plain-spinner-turning'}
       aria-valuenow={determinate ? value : undefined}
       aria-valuemin={determinate ? 0 : undefined}
@@ -52,7 +47,6 @@ export function PlainSpinner({
         height: size,
         color,
         transform: determinate ? 'rotate(-90deg)' : undefined,
-        ...style,
       }}
     >
       <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`} aria-hidden>
