@@ -129,11 +129,18 @@ export function firstScreenPreload(options: FirstScreenPreload): Plugin {
   };
 }
 
-/** The inline start: language and direction first, then the preloads this location needs. */
+/**
+ * The inline start: language and direction first, then the preloads this location needs. Each
+ * preload the script adds costs the page's thread a few milliseconds, so they go in small batches,
+ * a task each, the strings and the screen's own file first: a deep link's forty would otherwise hold
+ * the thread for a tenth of a second right after the first paint.
+ */
+const PRELOAD_BATCH = 6;
+
 function bootScript(data: {
   routes: Record<string, string[]>;
   languages: Record<'ar' | 'en', string[]>;
   languageKey: string;
 }): string {
-  return `(function(){var d=document,h=d.documentElement,m=${JSON.stringify(data)},l=null;try{l=localStorage.getItem(m.languageKey)}catch(e){}if(l!=="ar"&&l!=="en"){l="ar";var n=navigator.languages||[navigator.language];for(var i=0;i<n.length;i++){var c=String(n[i]).split(/[-_]/)[0].toLowerCase();if(c==="ar"||c==="en"){l=c;break}}}h.lang=l;h.dir=l==="ar"?"rtl":"ltr";var s=d.getElementById("shell-name");if(s)s.textContent=s.getAttribute("data-"+l)||s.textContent;var p=function(f){var k=d.createElement("link");k.rel="modulepreload";k.crossOrigin="";k.href=f;d.head.appendChild(k)};m.languages[l].forEach(p);for(var r in m.routes)if(location.pathname.indexOf(r)===0)m.routes[r].forEach(p)})();`;
+  return `(function(){var d=document,h=d.documentElement,m=${JSON.stringify(data)},l=null;try{l=localStorage.getItem(m.languageKey)}catch(e){}if(l!=="ar"&&l!=="en"){l="ar";var n=navigator.languages||[navigator.language];for(var i=0;i<n.length;i++){var c=String(n[i]).split(/[-_]/)[0].toLowerCase();if(c==="ar"||c==="en"){l=c;break}}}h.lang=l;h.dir=l==="ar"?"rtl":"ltr";var s=d.getElementById("shell-name");if(s)s.textContent=s.getAttribute("data-"+l)||s.textContent;var q=m.languages[l].slice();for(var r in m.routes)if(location.pathname.indexOf(r)===0)q=q.concat(m.routes[r]);var p=function(){q.splice(0,${PRELOAD_BATCH}).forEach(function(f){var k=d.createElement("link");k.rel="modulepreload";k.crossOrigin="";k.href=f;d.head.appendChild(k)});if(q.length)setTimeout(p,0)};p()})();`;
 }
