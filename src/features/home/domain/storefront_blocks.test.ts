@@ -8,6 +8,7 @@ import {
   offerHasTarget,
   offersEdgeInset,
   offerTexts,
+  shelfCardsBuilt,
   shelfMetrics,
   shelfPrice,
   showsOfferDots,
@@ -95,6 +96,17 @@ describe('shelves', () => {
       cardWidth: width,
       stripHeight: strip,
     });
+  });
+
+  it.each([
+    ['cards starting within the reach', 585, 4],
+    ["a reach ending on a card's start edge", 16 + 2 * 160, 2],
+    ['a reach inside the inner space still builds one', 10, 1],
+    ['no reach measured', Number.NaN, 1],
+    ['a reach past the end', Number.POSITIVE_INFINITY, 12],
+  ])('builds %s', (_, reach, built) => {
+    expect(shelfCardsBuilt(reach, 150, 12)).toBe(built);
+    expect(shelfCardsBuilt(reach, 150, 0)).toBe(0);
   });
 
   it.each([

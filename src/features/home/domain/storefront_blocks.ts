@@ -77,6 +77,17 @@ export function shelfMetrics(size: unknown): ShelfMetrics {
   return { pictureHeight: 104, cardWidth: 150, stripHeight: 166, small: false };
 }
 
+/** Space at both ends of a shelf strip and between its cards. */
+export const SHELF_INSET = 16;
+export const SHELF_GAP = 10;
+
+/** How many of a shelf's cards start within `reach` of the strip's start edge, at least one. */
+export function shelfCardsBuilt(reach: number, cardWidth: number, count: number): number {
+  if (!(reach > SHELF_INSET)) return Math.min(count, 1);
+  const starting = Math.ceil((reach - SHELF_INSET) / (cardWidth + SHELF_GAP));
+  return Math.min(count, Math.max(1, starting));
+}
+
 /** The sale price when given, else the list price, to the halala; the list price struck while below it. */
 export function shelfPrice(product: JsonMap): { shown: string; struck: string | null } {
   const discounted = productDiscountedPrice(product);
