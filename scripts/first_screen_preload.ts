@@ -129,14 +129,14 @@ export function firstScreenPreload(options: FirstScreenPreload): Plugin {
   };
 }
 
+const PRELOAD_BATCH = 6;
+
 /**
  * The inline start: language and direction first, then the preloads this location needs. Each
  * preload the script adds costs the page's thread a few milliseconds, so they go in small batches,
  * a task each, the strings and the screen's own file first: a deep link's forty would otherwise hold
  * the thread for a tenth of a second right after the first paint.
  */
-const PRELOAD_BATCH = 6;
-
 function bootScript(data: {
   routes: Record<string, string[]>;
   languages: Record<'ar' | 'en', string[]>;
