@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { buildWholeBrandPage } from './brand_page_steps';
 import { expect, test } from './fixtures';
 import { scrollByFrames } from './scripted_scroll';
 
@@ -314,6 +315,7 @@ test.describe('every size and language', () => {
         await page.setViewportSize(size);
         for (const slug of ['burger-yard', 'qahwa-lane', 'fresh-basket', 'lumen-electronics']) {
           await openApp(`/brand/${slug}`, { lang });
+          await buildWholeBrandPage(page);
           await expect(page.getByTestId('menu-section').first()).toBeVisible();
           await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
           await expectNoOverflow(page);

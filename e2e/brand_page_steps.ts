@@ -10,3 +10,18 @@ export async function addFromBrandPage(page: Page, name: string): Promise<void> 
   await page.getByTestId('product-add').click();
   await expect(page.getByTestId('brand-screen')).toBeVisible();
 }
+
+/**
+ * Scrolls down the brand page until every part of it has joined (a part joins once the view comes
+ * near it), then back to the top.
+ */
+export async function buildWholeBrandPage(page: Page): Promise<void> {
+  const scroll = page.getByTestId('brand-scroll');
+  await expect
+    .poll(async () => {
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.getByTestId('brand-page').getAttribute('data-complete');
+    })
+    .toBe('true');
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+}

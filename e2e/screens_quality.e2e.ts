@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addFromBrandPage } from './brand_page_steps';
+import { addFromBrandPage, buildWholeBrandPage } from './brand_page_steps';
 import { expect, test } from './fixtures';
 import { cutLabels, expectNoAccessibilityFault } from './screen_checks';
 
@@ -94,6 +94,7 @@ for (const lang of langs) {
       expect(await cutLabels(page.getByTestId('brand-card-burger-yard').locator('p, span'))).toEqual([]);
 
       await openApp(grocery, { lang });
+      await buildWholeBrandPage(page);
       expect(await cutLabels(page.getByTestId('category-tile-name'))).toEqual([]);
       expect(await cutLabels(page.getByTestId('tag-chip-name'))).toEqual([]);
       expect(

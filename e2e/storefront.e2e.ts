@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { buildWholeBrandPage } from './brand_page_steps';
 import { expect, test } from './fixtures';
 
 const scroller = (page: Page) => page.getByTestId('brand-scroll');
@@ -64,7 +65,8 @@ test.describe('brand header', () => {
       await expect(meta.getByTestId('brand-branch-chip')).toHaveText(
         lang === 'ar' ? /اختر فرع/ : /Pick a branch/,
       );
-      // Every block in the brand's order, the footer last; the later ones join after the first build.
+      // Every block in the brand's order, the footer last; the later ones join as the view nears them.
+      await buildWholeBrandPage(page);
       const tops = () =>
         page.evaluate(() =>
           [
@@ -221,8 +223,7 @@ test.describe('menu search', () => {
     openApp,
   }) => {
     await openApp('/brand/burger-yard', { lang: 'ar' });
-    // The page's parts join one after another; the footer is the last.
-    await expect(page.getByTestId('brand-policies')).toBeAttached();
+    await buildWholeBrandPage(page);
     await scroller(page).evaluate((el) => el.scrollTo(0, 1400));
     // Sections scrolled into view draw their tiles a moment later.
     await expect.poll(() => productInView(page)).not.toBeNull();
@@ -267,6 +268,7 @@ test.describe('contact and policies', () => {
   test('contact buttons and policy rows open outside the app', async ({ page, openApp, backend }) => {
     await catchOutsideCalls(page);
     await openApp('/brand/burger-yard', { lang: 'en' });
+    await buildWholeBrandPage(page);
     const contact = page.getByTestId('brand-contact');
     await contact.scrollIntoViewIfNeeded();
     await expect(contact.getByTestId('brandContact.whatsapp')).toHaveText(
@@ -294,6 +296,7 @@ test.describe('contact and policies', () => {
   test('hostile contact values are dropped or made harmless', async ({ page, openApp }) => {
     await catchOutsideCalls(page);
     await openApp('/brand/sushi-dune', { lang: 'ar' });
+    await buildWholeBrandPage(page);
     const contact = page.getByTestId('brand-contact');
     await contact.scrollIntoViewIfNeeded();
     const social = await contact
@@ -322,6 +325,7 @@ test.describe('contact and policies', () => {
   test('a link that nothing opens says so with the address', async ({ page, openApp }) => {
     await catchOutsideCalls(page, { launchFails: true });
     await openApp('/brand/qahwa-lane', { lang: 'en' });
+    await buildWholeBrandPage(page);
     const email = page.getByTestId('brandContact.email');
     await email.scrollIntoViewIfNeeded();
     await email.click();

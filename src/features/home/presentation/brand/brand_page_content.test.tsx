@@ -1,6 +1,6 @@
 import { FakeKeyValueStore } from '@session/fake_key_value_store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes } from '@/app/app_routes';
 import { AppContainer, override } from '@/core/container/app_container';
 import { ContainerScope } from '@/core/container/container_hooks';
@@ -160,6 +160,45 @@ describe('filtering the menu', () => {
     fireEvent.click(screen.getByTestId('show-all-menu'));
     expect(screen.getAllByTestId('menu-section')).toHaveLength(2);
     expect(screen.queryByTestId('show-all-menu')).toBeNull();
+  });
+});
+
+describe('a page taller than the view', () => {
+  const view = { top: 0 };
+  const scroller = (el: Element) => (el as HTMLElement).dataset.testid === 'brand-scroll';
+  beforeEach(() => {
+    view.top = 0;
+    // An 800-point view on content whose end stands at 5,000 points.
+    const geometry = { scrollHeight: () => 5000, clientHeight: () => 800, scrollTop: () => view.top };
+    for (const [name, value] of Object.entries(geometry)) {
+      let owner: object = HTMLElement.prototype;
+      while (!Object.hasOwn(owner, name)) owner = Object.getPrototypeOf(owner);
+      const real = Object.getOwnPropertyDescriptor(owner, name)!.get!;
+      vi.spyOn(owner as HTMLElement, name as 'scrollTop', 'get').mockImplementation(function (this: Element) {
+        return scroller(this) ? value() : real.call(this);
+      });
+    }
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const tall = { ...cafe, storefrontSectionOrder: ['salesCategory', 'tags', 'menu'] };
+  const complete = () => screen.getByTestId('brand-page').dataset.complete;
+
+  it('builds what stands near the view, and the rest as a scroll brings the end near', async () => {
+    open(tall);
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(complete()).toBe('false');
+    expect(screen.queryByTestId('menu-section')).toBeNull();
+    view.top = 3900;
+    fireEvent.scroll(screen.getByTestId('brand-scroll'));
+    await waitFor(() => expect(complete()).toBe('true'));
+    expect(screen.getAllByTestId('menu-section')).toHaveLength(2);
+  });
+
+  it('builds the whole page for a step that scrolls to the menu', async () => {
+    open(tall);
+    fireEvent.click(screen.getAllByTestId('category-pill').find((el) => el.textContent?.includes('بارد'))!);
+    expect(complete()).toBe('true');
+    expect(screen.getAllByTestId('menu-section').map((s) => s.dataset.sectionId)).toEqual(['cold']);
   });
 });
 

@@ -58,12 +58,33 @@ import { useStorefrontView } from './use_storefront_view';
 
 /**
  * Parts of the page in its first build under the header (a pinned strip, the toolbar, or a piece
- * of the flow); the rest join one at a time.
+ * of the flow); the rest join one at a time while they would stand within a screen of the view.
  */
-const FIRST_PARTS = 3;
+const FIRST_PARTS = 1;
+/** Everything the plan holds, whatever it holds after a change. */
+const ALL_PARTS = Number.MAX_SAFE_INTEGER;
 // The page's items end in 110 points of space, less than the back-to-top button stands above the
 // bottom; this tops it up so that the last row's price can scroll clear of the button.
 const END_ROOM = BACK_TO_TOP_BOTTOM + BACK_TO_TOP_SIZE + 8 - 110;
+
+/** Whether the content's end stands within a screen below the view, so the next part should join. */
+function endNear(el: HTMLElement | null): boolean {
+  if (el === null) return true;
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight;
+}
+
+/** The pieces of a run that hold its first `allowance` parts; a gap is no part of its own. */
+function piecesBuilt(pieces: readonly FlowPiece[], allowance: number): number {
+  let parts = 0;
+  for (let i = 0; i < pieces.length; i++) {
+    if (pieces[i]?.piece === 'gap') continue;
+    if (parts === allowance) return i;
+    parts++;
+  }
+  return pieces.length;
+}
+
+const partsIn = (pieces: readonly FlowPiece[]) => pieces.filter((p) => p.piece !== 'gap').length;
 
 function pieceKey(piece: FlowPiece): string {
   return piece.piece === 'block' ? `block:${piece.key}` : piece.piece === 'gap' ? `gap` : piece.piece;
@@ -85,7 +106,13 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
   const shown = useStillShown();
   const topInset = useWatch(topInsetProvider, (inset) => inset);
   const { scroll, backToTop } = useBrandPageScroll();
-  const page = useBrandPageSelection(scroll);
+  // The first build holds the header and what stands under it; each later part joins in a build
+  // of its own once a scroll brings the page's end near, so opening a large store builds what the
+  // customer can reach and never holds the page for the whole of it at once.
+  const [built, setBuilt] = useState(FIRST_PARTS);
+  // A step that scrolls to the toolbar or a collection needs the page built down to it.
+  const buildAll = useCallback(() => setBuilt(ALL_PARTS), []);
+  const page = useBrandPageSelection(scroll, buildAll);
   const { selection, ops, toolbarMark, collectionBlock, searchField } = page;
   const { position, pickBranch, showDistance } = useBranchChoice(brand, routeBranch, page, shown);
   const [chosenLayout, chooseMenuLayout] = useMenuLayoutChoice(shown);
@@ -100,10 +127,6 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     },
     [shown],
   );
-
-  // The first build holds the header and what stands under it; each later part joins in a build
-  // of its own, so opening a large store never holds the page for the whole of it at once.
-  const [built, setBuilt] = useState(FIRST_PARTS);
 
   const branches = brandBranches(brand);
   const display = resolveBranchDisplay(
@@ -211,7 +234,8 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     const key = itemKey(item);
     // How many of this item's parts are built yet.
     const allowance = built - parts;
-    parts += item.item === 'flow' ? item.pieces.length : 1;
+    const own = item.item === 'flow' ? partsIn(item.pieces) : 1;
+    parts += own;
     if (item.item === 'toolbar') {
       const top = stickyTop;
       stickyTop += toolbarH;
@@ -250,10 +274,10 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
         />
       );
     }
-    if (allowance <= 0) return null;
+    if (allowance < 0 || (allowance === 0 && own > 0)) return null;
     return (
       <div key={key} style={{ display: 'flex', flexDirection: 'column' }}>
-        {item.pieces.slice(0, allowance).map((p, i) => (
+        {item.pieces.slice(0, piecesBuilt(item.pieces, allowance)).map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pieces keep their order within a run.
           <Fragment key={`${pieceKey(p)}:${i}`}>{piece(p)}</Fragment>
         ))}
@@ -263,18 +287,35 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
 
   useEffect(() => {
     if (built >= parts) return;
-    const next = setTimeout(() => startTransition(() => setBuilt((n) => n + 1)), 0);
-    return () => clearTimeout(next);
-  }, [built, parts]);
+    let next: ReturnType<typeof setTimeout> | null = null;
+    const joinIfNear = () => {
+      if (next !== null) return;
+      next = setTimeout(() => {
+        next = null;
+        if (endNear(scroll.element)) startTransition(() => setBuilt((n) => n + 1));
+      }, 0);
+    };
+    joinIfNear();
+    // A scroll, or the content or the view changing size, can bring the end near.
+    const off = scroll.listen(joinIfNear);
+    return () => {
+      off();
+      if (next !== null) clearTimeout(next);
+    };
+  }, [built, parts, scroll]);
 
   // A search tap before the toolbar has joined builds the rest at once, then brings the field up.
   const openSearch = () => {
-    if (built < parts) flushSync(() => setBuilt(parts));
+    if (built < parts) flushSync(buildAll);
     ops.openSearch();
   };
 
   return (
-    <div data-testid="brand-page" style={{ position: 'relative', height: '100%', background: CREAM }}>
+    <div
+      data-testid="brand-page"
+      data-complete={built >= parts ? 'true' : 'false'}
+      style={{ position: 'relative', height: '100%', background: CREAM }}
+    >
       <PageScrollContext.Provider value={scroll}>
         <div
           ref={scroll.attach}

@@ -45,8 +45,11 @@ export interface BrandPageSelectionState {
   readonly searchField: RefObject<HTMLInputElement | null>;
 }
 
-/** Applies the selection steps and runs the scroll a step asks for once the changed page is laid out. */
-export function useBrandPageSelection(scroll: PageScroll): BrandPageSelectionState {
+/**
+ * Applies the selection steps and runs the scroll a step asks for once the changed page is laid out;
+ * `buildAll` is called with a step that asks for one, so that what it scrolls to is built.
+ */
+export function useBrandPageSelection(scroll: PageScroll, buildAll: () => void): BrandPageSelectionState {
   const [selection, setSelection] = useState(NO_SELECTION);
   const latest = useRef(selection);
   const pendingScroll = useRef<ScrollRequest>(null);
@@ -56,10 +59,15 @@ export function useBrandPageSelection(scroll: PageScroll): BrandPageSelectionSta
   const searchStart = useRef<number | null>(null);
   const pendingRestore = useRef<number | null>(null);
   const router = useRead(appRouterProvider);
+  const build = useRef(buildAll);
+  build.current = buildAll;
 
   const apply = useCallback((step: (s: BrandPageSelection) => SelectionChange) => {
     const change = step(latest.current);
-    if (change.scroll) pendingScroll.current = change.scroll;
+    if (change.scroll) {
+      pendingScroll.current = change.scroll;
+      build.current();
+    }
     if (change.next === latest.current) return;
     latest.current = change.next;
     setSelection(change.next);
