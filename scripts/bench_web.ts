@@ -9,9 +9,13 @@
 //                                      also builds that commit's app and runs it in the same
 //                                      interleaved rounds, so a change is judged before and after
 //                                      on the same machine at the same moment
+//
+// The grocery page runs twice: with the fake store's pictures as they are, small SVG documents that
+// the page's own thread lays out and draws, and with PNG renders of the same pictures, which decode
+// off that thread as a real store's photos do.
 
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -261,6 +265,8 @@ type Target = {
   readonly origin: 'app' | 'blank' | 'baseline';
   readonly path: string;
   readonly brandPage?: boolean;
+  /** The fake store's SVG pictures are answered with PNG renders of them. */
+  readonly rasterPictures?: boolean;
 };
 
 type Figures = {
@@ -307,6 +313,12 @@ async function measure(browser: Browser, target: Target, origins: Origins): Prom
   const isApp = target.origin !== 'blank';
   const { context, page, cdp } = await freshPage(browser, origin, PHONE, isApp);
   try {
+    if (target.rasterPictures) {
+      await page.route('**/fake-assets/*.svg', (route) => {
+        const name = new URL(route.request().url()).pathname.split('/').pop()!.replace(/\.svg$/, '.png');
+        return route.fulfill({ path: join(origins.rasters, name), contentType: 'image/png' });
+      });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${origin}${target.path}`);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
@@ -400,7 +412,13 @@ async function measureScale(browser: Browser, slug: string, app: string): Promis
 // ---- Report ----------------------------------------------------------------------------------------
 
 type Served = { readonly url: string; readonly dir: string };
-type Origins = { readonly app: Served; readonly blank: Served; readonly baseline?: Served };
+type Origins = {
+  readonly app: Served;
+  readonly blank: Served;
+  readonly baseline?: Served;
+  /** PNG renders of the fake store's pictures, by file name. */
+  readonly rasters: string;
+};
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -437,6 +455,13 @@ function targets(withBaseline: boolean): Target[] {
         origin,
         path: '/brand/fresh-basket',
         brandPage: true,
+      },
+      {
+        name: `${label}, grocery brand page (deep link), pictures as PNG`,
+        origin,
+        path: '/brand/fresh-basket',
+        brandPage: true,
+        rasterPictures: true,
       },
     ]),
   ];
@@ -531,6 +556,27 @@ function printScale(title: string, rows: readonly ScaleFigures[]): void {
   );
 }
 
+/** Draws each of the fake store's SVG pictures once, at its own size, into a PNG file of the same name. */
+async function renderRasters(browser: Browser, out: string): Promise<string> {
+  const source = resolve('fake-backend/assets');
+  const dir = join(out, 'rasters');
+  mkdirSync(dir, { recursive: true });
+  const page = await browser.newPage({ viewport: { width: 400, height: 400 } });
+  try {
+    for (const file of readdirSync(source).filter((f) => f.endsWith('.svg'))) {
+      await page.setContent(
+        `<body style="margin:0"><img src="data:image/svg+xml;base64,${readFileSync(join(source, file)).toString('base64')}"></body>`,
+      );
+      const img = page.locator('img');
+      await img.evaluate((el: HTMLImageElement) => el.decode());
+      await img.screenshot({ path: join(dir, file.replace(/\.svg$/, '.png')) });
+    }
+  } finally {
+    await page.close();
+  }
+  return dir;
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('No Chromium found: put it on the PATH or set CHROMIUM_PATH');
@@ -556,12 +602,13 @@ async function main(): Promise<void> {
     const baseline = baselineDir ? await serveApp(baselineDir) : undefined;
     const blank = await serveStatic(dirs.blank);
     blankServer = blank.server;
+    browser = await chromium.launch({ executablePath });
     const origins: Origins = {
       app,
       blank: { url: blank.url, dir: dirs.blank },
       ...(baseline ? { baseline } : {}),
+      rasters: await renderRasters(browser, out),
     };
-    browser = await chromium.launch({ executablePath });
     if (ONLY !== 'scale') await runPages(browser, origins);
     if (ONLY !== 'pages') await runScale(browser, origins);
   } finally {
