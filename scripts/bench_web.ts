@@ -18,7 +18,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
@@ -315,7 +315,7 @@ async function measure(browser: Browser, target: Target, origins: Origins): Prom
   try {
     if (target.rasterPictures) {
       await page.route('**/fake-assets/*.svg', (route) => {
-        const name = new URL(route.request().url()).pathname.split('/').pop()!.replace(/\.svg$/, '.png');
+        const name = `${basename(new URL(route.request().url()).pathname, '.svg')}.png`;
         return route.fulfill({ path: join(origins.rasters, name), contentType: 'image/png' });
       });
     }
