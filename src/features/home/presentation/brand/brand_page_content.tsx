@@ -60,7 +60,7 @@ import { useStorefrontView } from './use_storefront_view';
  * Parts of the page in its first build under the header (a pinned strip, the toolbar, or a piece
  * of the flow); the rest join one at a time while they would stand within a screen of the view.
  */
-const FIRST_PARTS = 1;
+const FIRST_PARTS = 2;
 /** Everything the plan holds, whatever it holds after a change. */
 const ALL_PARTS = Number.MAX_SAFE_INTEGER;
 // The page's items end in 110 points of space, less than the back-to-top button stands above the
