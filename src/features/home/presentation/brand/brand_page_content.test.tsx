@@ -188,8 +188,11 @@ describe('a page taller than the view', () => {
     await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(complete()).toBe('false');
     expect(screen.queryByTestId('menu-section')).toBeNull();
+    expect(screen.queryByTestId('menu-toolbar')).toBeNull();
     view.top = 3900;
     fireEvent.scroll(screen.getByTestId('brand-scroll'));
+    // The scroll's own frame holds the next part, so a quick scroll never meets the end.
+    expect(screen.getByTestId('menu-toolbar')).toBeTruthy();
     await waitFor(() => expect(complete()).toBe('true'));
     expect(screen.getAllByTestId('menu-section')).toHaveLength(2);
   });

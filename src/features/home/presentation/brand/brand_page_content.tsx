@@ -296,8 +296,16 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
       }, 0);
     };
     joinIfNear();
-    // A scroll, or the content or the view changing size, can bring the end near.
-    const off = scroll.listen(joinIfNear);
+    // A scroll, or the content or the view changing size, can bring the end near. A scroll that
+    // does builds the next part in the frame it paints, so a quick one never runs into the end of
+    // what is built.
+    let offset = scroll.offset;
+    const off = scroll.listen((now) => {
+      const moved = now !== offset;
+      offset = now;
+      if (moved && endNear(scroll.element)) scroll.buildNow(() => setBuilt((n) => n + 1));
+      else joinIfNear();
+    });
     return () => {
       off();
       if (next !== null) clearTimeout(next);
