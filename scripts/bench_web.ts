@@ -315,7 +315,7 @@ async function measure(browser: Browser, target: Target, origins: Origins): Prom
   try {
     if (target.rasterPictures) {
       await page.route('**/fake-assets/*.svg', (route) => {
-        const name = `${basename(new URL(route.request().url()).pathname, '.svg')}.png`;
+        const name = rasterName(new URL(route.request().url()).pathname);
         return route.fulfill({ path: join(origins.rasters, name), contentType: 'image/png' });
       });
     }
@@ -556,6 +556,9 @@ function printScale(title: string, rows: readonly ScaleFigures[]): void {
   );
 }
 
+/** The PNG render's file name for an SVG picture's path or name. */
+const rasterName = (svg: string) => `${basename(svg, '.svg')}.png`;
+
 /** Draws each of the fake store's SVG pictures once, at its own size, into a PNG file of the same name. */
 async function renderRasters(browser: Browser, out: string): Promise<string> {
   const source = resolve('fake-backend/assets');
@@ -569,7 +572,7 @@ async function renderRasters(browser: Browser, out: string): Promise<string> {
       );
       const img = page.locator('img');
       await img.evaluate((el: HTMLImageElement) => el.decode());
-      await img.screenshot({ path: join(dir, file.replace(/\.svg$/, '.png')) });
+      await img.screenshot({ path: join(dir, rasterName(file)) });
     }
   } finally {
     await page.close();

@@ -59,19 +59,20 @@ export function useBrandPageSelection(scroll: PageScroll, buildAll: () => void):
   const searchStart = useRef<number | null>(null);
   const pendingRestore = useRef<number | null>(null);
   const router = useRead(appRouterProvider);
-  const build = useRef(buildAll);
-  build.current = buildAll;
 
-  const apply = useCallback((step: (s: BrandPageSelection) => SelectionChange) => {
-    const change = step(latest.current);
-    if (change.scroll) {
-      pendingScroll.current = change.scroll;
-      build.current();
-    }
-    if (change.next === latest.current) return;
-    latest.current = change.next;
-    setSelection(change.next);
-  }, []);
+  const apply = useCallback(
+    (step: (s: BrandPageSelection) => SelectionChange) => {
+      const change = step(latest.current);
+      if (change.scroll) {
+        pendingScroll.current = change.scroll;
+        buildAll();
+      }
+      if (change.next === latest.current) return;
+      latest.current = change.next;
+      setSelection(change.next);
+    },
+    [buildAll],
+  );
 
   const ops = useMemo<SelectionOps>(
     () => ({
