@@ -162,4 +162,43 @@ test.describe('the first page', () => {
     );
     expect(loaded).toEqual(expect.arrayContaining(['400', '700', '800']));
   });
+
+  test("a store's own faces load while its record is on the way, before its first build", async ({
+    page,
+    openApp,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(/\/api\/v1\/brands\/fresh-basket/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp('/brand/fresh-basket');
+    // The brand's name face and the offer subtitle's weight, in Latin and in Arabic.
+    const faces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter(
+            (f) =>
+              f.status === 'loaded' &&
+              ((f.family.includes('Playfair') && f.weight === '900') ||
+                (f.family.includes('Tajawal') && f.weight === '500')),
+          )
+          .map(
+            (f) =>
+              `${f.family.replace(/"/g, '')} ${f.weight} ${/U\+0*600-/i.test(f.unicodeRange) ? 'arabic' : 'latin'}`,
+          )
+          .sort(),
+      );
+    await expect
+      .poll(faces)
+      .toEqual(
+        expect.arrayContaining(['Playfair Display 900 latin', 'Tajawal 500 arabic', 'Tajawal 500 latin']),
+      );
+    await expect(page.getByTestId('brand-name')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('brand-name')).toBeVisible();
+  });
 });

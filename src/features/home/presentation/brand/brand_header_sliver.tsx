@@ -12,6 +12,7 @@ import type { JsonMap } from '@/core/json/json';
 import { useLang, useT, useTn } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { shareText } from '@/core/share/share_text';
+import { loadFontEarly } from '@/core/theme/load_font_early';
 import { FitDown } from '@/core/widgets/fit_down';
 import { MinuteTicker } from '@/core/widgets/minute_ticker';
 import type { BranchDisplay } from '@/features/home/domain/branch_display';
@@ -35,6 +36,9 @@ import type { HeaderStyle } from '@/features/home/domain/storefront_styles';
 import { BUTTON_RESET } from './button_reset';
 import { usePageScroll } from './page_scroll_context';
 import { ONE_LINE } from './text_styles';
+
+// The brand's name is set in this face; only the header draws with it.
+loadFontEarly("900 17px 'Playfair Display'");
 
 function CircleIconButton(props: { icon: ReactNode; label: string; onTap: () => void; testId: string }) {
   return (

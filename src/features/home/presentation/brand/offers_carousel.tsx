@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { useT } from '@/core/locale/use_lang';
+import { loadFontEarly } from '@/core/theme/load_font_early';
 import { ACCENT_RED } from '@/features/home/domain/chip_strip_looks';
 import {
   activeOfferIndex,
@@ -17,6 +18,9 @@ import { startOffset } from './horizontal_offset';
 import { recordKeys } from './list_keys';
 import { ONE_LINE } from './text_styles';
 import { useBoxWidth } from './use_box_width';
+
+// The subtitle's weight is not among the preloaded ones: both of its scripts' files.
+loadFontEarly('500 11px Tajawal', 'a ب');
 
 const OfferSlide = memo(function OfferSlide(props: {
   offer: JsonMap;
