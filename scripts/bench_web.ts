@@ -308,7 +308,7 @@ async function freshPage(
   return { context, page, cdp };
 }
 
-async function measure(browser: Browser, target: Target, origins: Origins): Promise<Figures> {
+async function measure(browser: Browser, target: Target, origins: PageOrigins): Promise<Figures> {
   const { url: origin, dir: root } = origins[target.origin] ?? origins.blank;
   const isApp = target.origin !== 'blank';
   const { context, page, cdp } = await freshPage(browser, origin, PHONE, isApp);
@@ -412,10 +412,8 @@ async function measureScale(browser: Browser, slug: string, app: string): Promis
 // ---- Report ----------------------------------------------------------------------------------------
 
 type Served = { readonly url: string; readonly dir: string };
-type Origins = {
-  readonly app: Served;
-  readonly blank: Served;
-  readonly baseline?: Served;
+type Origins = { readonly app: Served; readonly blank: Served; readonly baseline?: Served };
+type PageOrigins = Origins & {
   /** PNG renders of the fake store's pictures, by file name. */
   readonly rasters: string;
 };
@@ -467,7 +465,7 @@ function targets(withBaseline: boolean): Target[] {
   ];
 }
 
-async function runPages(browser: Browser, origins: Origins): Promise<void> {
+async function runPages(browser: Browser, origins: PageOrigins): Promise<void> {
   const TARGETS = targets(origins.baseline !== undefined);
   const results = new Map<string, Figures[]>(TARGETS.map((t) => [t.name, []]));
   for (let run = 0; run < RUNS; run++) {
@@ -610,9 +608,9 @@ async function main(): Promise<void> {
       app,
       blank: { url: blank.url, dir: dirs.blank },
       ...(baseline ? { baseline } : {}),
-      rasters: await renderRasters(browser, out),
     };
-    if (ONLY !== 'scale') await runPages(browser, origins);
+    // Only the pages draw the pictures as PNG; the long lists run without them.
+    if (ONLY !== 'scale') await runPages(browser, { ...origins, rasters: await renderRasters(browser, out) });
     if (ONLY !== 'pages') await runScale(browser, origins);
   } finally {
     await browser?.close();
