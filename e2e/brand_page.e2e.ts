@@ -152,6 +152,45 @@ test.describe('restaurant brand page', () => {
     await expect(tags).toHaveAttribute('data-compact', 'false');
   });
 
+  test('a pinned gliding strip is filled, at its start offset and at its own height from its first frame', async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstFrame?: Record<string, number> };
+      new MutationObserver((_, observer) => {
+        const strip = document.querySelector<HTMLElement>('[data-testid="pinned-tags"]');
+        const moving = strip?.querySelector<HTMLElement>('[data-testid="marquee-moving"]');
+        if (!strip || !moving) return;
+        observer.disconnect();
+        const slots = moving.querySelector('[data-testid="marquee-track"]')?.childElementCount ?? 0;
+        // An observer made after the page's own ones reads, after their turn in the first frame's
+        // layout, what that frame paints.
+        const probe = new ResizeObserver(() => {
+          probe.disconnect();
+          const content = strip.firstElementChild?.firstElementChild as HTMLElement;
+          w.__firstFrame = {
+            slots,
+            scrollLeft: moving.scrollLeft,
+            strip: strip.offsetHeight,
+            content: content.offsetHeight,
+          };
+        });
+        probe.observe(strip);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp('/brand/burger-yard');
+    const firstFrame = () =>
+      page.evaluate(
+        () => (window as unknown as { __firstFrame?: Record<string, number> }).__firstFrame ?? null,
+      );
+    await expect.poll(firstFrame).not.toBeNull();
+    const first = (await firstFrame())!;
+    expect(first.slots).toBeGreaterThan(0);
+    expect(first.scrollLeft).toBeLessThan(0);
+    expect(first.strip).toBe(first.content);
+  });
+
   test('a signed-in customer’s basket follows the brand and shows in the floating bar', async ({
     page,
     openApp,

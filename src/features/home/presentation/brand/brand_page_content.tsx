@@ -119,11 +119,12 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
   useBrandEntry(brand, routeBranch, page.current);
   const view = useStorefrontView(brand, selection, chosenLayout);
 
-  const [measured, setMeasured] = useState<Partial<Record<PinnableKey, number>>>({});
-  const onMeasured = useCallback(
-    (key: PinnableKey, height: number) => {
+  // The least heights the pinned strips keep, as measured: the items pinned after them stick below.
+  const [minExtents, setMinExtents] = useState<Partial<Record<PinnableKey, number>>>({});
+  const onMinExtent = useCallback(
+    (key: PinnableKey, min: number) => {
       if (!shown.current) return;
-      setMeasured((prev) => ((prev[key] ?? -1) === height ? prev : { ...prev, [key]: height }));
+      setMinExtents((prev) => (prev[key] === min ? prev : { ...prev, [key]: min }));
     },
     [shown],
   );
@@ -257,17 +258,15 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
           : pinnedKey === 'tags'
             ? COMPACT_TAGS_STRIP_HEIGHT
             : COMPACT_CHIP_STRIP_HEIGHT;
-      const height = measured[pinnedKey] ?? UNMEASURED_STRIP_HEIGHT;
       const top = stickyTop;
-      stickyTop += pinnedExtents(height, compactHeight).min;
+      stickyTop += minExtents[pinnedKey] ?? pinnedExtents(UNMEASURED_STRIP_HEIGHT, compactHeight).min;
       if (allowance <= 0) return null;
       return (
         <PinnedStrip
           key={key}
           testId={`pinned-${pinnedKey}`}
           stickyTop={top}
-          measured={height}
-          onMeasured={(h) => onMeasured(pinnedKey, h)}
+          onMinExtent={(min) => onMinExtent(pinnedKey, min)}
           full={block(pinnedKey)}
           compact={compact}
           compactHeight={compactHeight}
@@ -298,11 +297,9 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
     joinIfNear();
     // A scroll, or the content or the view changing size, can bring the end near. A scroll that
     // does builds the next part in the frame it paints, so a quick one never runs into the end of
-    // what is built.
-    let offset = scroll.offset;
-    const off = scroll.listen((now) => {
-      const moved = now !== offset;
-      offset = now;
+    // what is built. The scroller's offset is not read here: that would lay out the part just built
+    // inside its build.
+    const off = scroll.listen((_offset, moved) => {
       if (moved && endNear(scroll.element)) scroll.buildNow(() => setBuilt((n) => n + 1));
       else joinIfNear();
     });

@@ -73,7 +73,18 @@ function MovingList(props: MarqueeStripProps) {
   const durationMs = glideDurationMs(metrics);
   const ref = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<readonly [number, number]>([0, -1]);
+  // The entries first built are those about a window-wide view at the start, so the strip is
+  // filled in its first build; the laid-out width corrects them.
+  const [range, setRange] = useState<readonly [number, number]>(() =>
+    glideWindow({
+      offset: metrics.startOffset,
+      viewport: typeof innerWidth === 'number' ? innerWidth : 0,
+      inset: props.inset,
+      stride,
+      cycle,
+      entries,
+    }),
+  );
   const offset = useRef(metrics.startOffset);
   const sync = useRef<() => void>(() => undefined);
   // A page under another one keeps its layout but is not shown: its strip does not move.
@@ -109,8 +120,19 @@ function MovingList(props: MarqueeStripProps) {
       });
       setRange((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next));
     };
-    setStartOffset(el, offset.current, rtl);
-    updateRange();
+    // The start offset is set once the strip is laid out, in the same frame, so a strip joining the
+    // page is not laid out inside its build.
+    let placed = false;
+    const place = () => {
+      if (!placed) {
+        placed = true;
+        setStartOffset(el, offset.current, rtl);
+      }
+      updateRange();
+    };
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    if (resize) resize.observe(el);
+    else place();
 
     const glide =
       typeof moving.animate === 'function'
@@ -148,8 +170,6 @@ function MovingList(props: MarqueeStripProps) {
       updateRange();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(updateRange);
-    resize?.observe(el);
     const seen =
       typeof IntersectionObserver === 'undefined'
         ? null

@@ -3,7 +3,8 @@
 
 import { flushSync } from 'react-dom';
 
-type Listener = (offset: number) => void;
+/** Told the scroller's offset, and whether it moved since the last call. */
+type Listener = (offset: number, moved: boolean) => void;
 
 export const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 export const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
@@ -23,6 +24,7 @@ export class PageScroll {
   private animation = 0;
   private resize: ResizeObserver | null = null;
   private readonly pendingBuilds: (() => void)[] = [];
+  private notified = 0;
 
   /** The ref callback of the scroller; its first child is the scrolled content. */
   readonly attach = (el: HTMLElement | null): void => {
@@ -126,7 +128,9 @@ export class PageScroll {
 
   private notify(): void {
     const offset = this.offset;
-    for (const listener of this.listeners) listener(offset);
+    const moved = offset !== this.notified;
+    this.notified = offset;
+    for (const listener of this.listeners) listener(offset, moved);
     if (this.pendingBuilds.length === 0) return;
     const builds = this.pendingBuilds.splice(0);
     flushSync(() => {
