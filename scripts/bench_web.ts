@@ -542,9 +542,18 @@ function printScale(title: string, rows: readonly ScaleFigures[]): void {
   const busy = rows.map((f) => f.busyUntil);
   let quiet: string;
   if (busy.includes(null)) quiet = `never within ${SCALE_QUIET_WAIT_MS / 1000} s of the first tile`;
-  // A page that opens without one long task is quiet from the start.
-  else if (busy.every((at) => at === 0)) quiet = 'the start (no long task)';
-  else quiet = ms(medianOf(busy, (v) => v ?? undefined));
+  else {
+    // A page that opens without one long task is quiet from the start; so is the median of runs
+    // most of which have none.
+    const median = medianOf(busy, (v) => v ?? undefined);
+    const none = busy.filter((at) => at === 0).length;
+    quiet =
+      median !== 0
+        ? ms(median)
+        : none === busy.length
+          ? 'the start (no long task)'
+          : `the start (no long task in ${none} of ${busy.length} runs)`;
+  }
   console.log(`    main thread quiet from             ${quiet}`);
   console.log(
     `    memory: JS heap ${m((f) => f.heapMiB)?.toFixed(0)} MiB, renderer private ${m((f) => f.privateMiB)?.toFixed(0)} MiB, ${m((f) => f.nodes)?.toFixed(0)} DOM nodes`,
