@@ -138,6 +138,38 @@ test.describe('brand header', () => {
       .poll(async () => (await page.getByTestId('menu-toolbar').boundingBox())?.y ?? 999)
       .toBeLessThan(200);
   });
+
+  test('a search tap in the first build, before the strips under the header have joined, brings the toolbar right under them', async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const search = document.querySelector<HTMLElement>('[data-testid="brand-search"]');
+        if (!search) return;
+        observer.disconnect();
+        const built = document.querySelector('[data-testid="brand-page"]')?.getAttribute('data-complete');
+        (window as unknown as { __builtAtTap?: string | null }).__builtAtTap = built ?? null;
+        search.click();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp('/brand/fresh-basket');
+    await expect(page.getByTestId('storefront-search')).toBeFocused();
+    expect(await page.evaluate(() => (window as unknown as { __builtAtTap?: string }).__builtAtTap)).toBe(
+      'false',
+    );
+    // The scroll ends with the toolbar against the lowest pinned strip, not below a guess of its height.
+    const gap = () =>
+      page.evaluate(() => {
+        const toolbar =
+          document.querySelector('[data-testid="menu-toolbar"]')?.getBoundingClientRect().top ?? 0;
+        const strips = [...document.querySelectorAll('[data-compact]')].map(
+          (strip) => strip.firstElementChild?.getBoundingClientRect().bottom ?? 0,
+        );
+        return Math.round(toolbar - Math.max(...strips));
+      });
+    await expect.poll(gap).toBe(0);
+  });
 });
 
 test.describe('offers, featured products and shelves', () => {

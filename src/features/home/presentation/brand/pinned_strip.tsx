@@ -89,9 +89,13 @@ export function PinnedStrip(props: PinnedStripProps) {
     };
     const offLayout = scroll.onLayout(measure);
     const offScroll = scroll.listen(apply);
-    const offCover = mark.current
-      ? scroll.addCover({ mark: mark.current, minExtent: () => state.current.min })
-      : () => {};
+    // A strip built in this frame is not measured yet: a scroll that starts now reads its height.
+    const minExtent = () => {
+      const s = state.current;
+      const el = box.current;
+      return s.known || !el ? s.min : pinnedExtents(el.offsetHeight, s.compactHeight).min;
+    };
+    const offCover = mark.current ? scroll.addCover({ mark: mark.current, minExtent }) : () => {};
     return () => {
       offLayout();
       offScroll();
