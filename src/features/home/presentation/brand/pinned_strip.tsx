@@ -150,9 +150,7 @@ export function PinnedStrip(props: PinnedStripProps) {
               {props.compact}
             </div>
           ) : (
-            <MeasureHeight onHeight={(h) => setMeasured((prev) => (prev === h ? prev : h))}>
-              {props.full}
-            </MeasureHeight>
+            <MeasureHeight onHeight={setMeasured}>{props.full}</MeasureHeight>
           )}
         </div>
       </div>
