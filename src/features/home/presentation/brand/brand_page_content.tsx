@@ -43,6 +43,7 @@ import { OpenCollectionBlock } from './open_collection_block';
 import { openStoreLink } from './open_store_link';
 import { easeOutCubic } from './page_scroll';
 import { PageScrollContext } from './page_scroll_context';
+import { partJoiner } from './part_joiner';
 import { PinnedStrip } from './pinned_strip';
 import { PinnedToolbar } from './pinned_toolbar';
 import { StorefrontBlock } from './storefront_block';
@@ -286,26 +287,22 @@ export function BrandPageContent({ brand, routeBranch }: { brand: JsonMap; route
 
   useEffect(() => {
     if (built >= parts) return;
-    let next: ReturnType<typeof setTimeout> | null = null;
-    const joinIfNear = () => {
-      if (next !== null) return;
-      next = setTimeout(() => {
-        next = null;
-        if (endNear(scroll.element)) startTransition(() => setBuilt((n) => n + 1));
-      }, 0);
-    };
-    joinIfNear();
+    const joiner = partJoiner(
+      () => endNear(scroll.element),
+      () => startTransition(() => setBuilt((n) => n + 1)),
+    );
+    joiner.poke();
     // A scroll, or the content or the view changing size, can bring the end near. A scroll that
     // does builds the next part in the frame it paints, so a quick one never runs into the end of
     // what is built. The scroller's offset is not read here: that would lay out the part just built
     // inside its build.
     const off = scroll.listen((_offset, moved) => {
       if (moved && endNear(scroll.element)) scroll.buildNow(() => setBuilt((n) => n + 1));
-      else joinIfNear();
+      else joiner.poke();
     });
     return () => {
       off();
-      if (next !== null) clearTimeout(next);
+      joiner.stop();
     };
   }, [built, parts, scroll]);
 
