@@ -23,12 +23,30 @@ const DATA = {
 
 export type BrandGlyphName = keyof typeof DATA;
 
+const parsed = new Map<BrandGlyphName, GlyphPath>();
+
 /**
- * The logos, parsed when the view that first shows one loads (it is only imported by such views)
- * and kept for the run.
+ * The logos, each parsed the first time it is drawn (not while the page's code loads) and kept for
+ * the run.
  */
 export const BrandGlyphs: Readonly<Record<BrandGlyphName, GlyphPath>> = Object.freeze(
-  Object.fromEntries(
-    (Object.keys(DATA) as BrandGlyphName[]).map((name) => [name, parseSvgPath(DATA[name])]),
-  ) as Record<BrandGlyphName, GlyphPath>,
-);
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      (Object.keys(DATA) as BrandGlyphName[]).map((name) => [
+        name,
+        {
+          enumerable: true,
+          get(): GlyphPath {
+            let path = parsed.get(name);
+            if (!path) {
+              path = parseSvgPath(DATA[name]);
+              parsed.set(name, path);
+            }
+            return path;
+          },
+        },
+      ]),
+    ),
+  ),
+) as Record<BrandGlyphName, GlyphPath>;
