@@ -32,11 +32,13 @@ export async function prepareStartUp(c: AppContainer, languageKnown?: () => void
     .read(tokenStorageProvider)
     .readAccess()
     .catch(() => null);
+  // The install id is read (or made and kept) beside the language, not after it.
+  const installId = c.read(installIdProvider).warmUp();
   await c.read(localeStoreProvider).warmUp();
   languageKnown?.();
   // The shown language's strings load beside the other steps; without them the texts show keys.
   const strings = loadStrings(c.read(localeControllerProvider).effectiveLang()).catch(() => undefined);
-  await c.read(installIdProvider).warmUp();
+  await installId;
   await transparentStatusBar();
   // Read while the document holds little more than the shell, so reading it costs nothing.
   c.read(topInsetProvider);
