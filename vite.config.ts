@@ -76,6 +76,7 @@ export default defineConfig({
         '/sectors/': 'src/features/home/presentation/sector_brands_screen.tsx',
       },
       withEveryRoute: ['src/core/theme/theme_scope.tsx'],
+      plainRoutes: ['/brand/'],
       languages: {
         ar: 'orlimo_session/src/i18n/strings_ar.ts',
         en: 'orlimo_session/src/i18n/strings_en.ts',

@@ -60,16 +60,24 @@ test.describe('the first page', () => {
     expect(tables).toEqual(['ar', 'en']);
   });
 
-  test('a deep link to a store loads its screen beside the entry', async ({ page, openApp }) => {
+  test("a deep link to a store loads its screen beside the entry, without the component library's styling", async ({
+    page,
+    openApp,
+  }) => {
     await openApp('/brand/burger-yard');
     await expect(page.getByTestId('brand-page')).toBeVisible();
-    const preloaded = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
-    );
-    expect(preloaded.some((href) => /\/brand_screen-[^/]+\.js$/.test(href))).toBe(true);
-    expect(preloaded.some((href) => /\/home_screen-[^/]+\.js$/.test(href))).toBe(true);
-    // The store's page draws with the component library, whose theme loads beside it.
-    expect(preloaded.some((href) => /\/theme_scope-[^/]+\.js$/.test(href))).toBe(true);
+    const loaded = await page.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+        (l) => l.href,
+      ),
+      resources: performance.getEntriesByType('resource').map((r) => r.name),
+      rules: document.querySelectorAll('style[data-emotion]').length,
+    }));
+    expect(loaded.preloaded.some((href) => /\/brand_screen-[^/]+\.js$/.test(href))).toBe(true);
+    expect(loaded.preloaded.some((href) => /\/home_screen-[^/]+\.js$/.test(href))).toBe(true);
+    // Like home, the store's page draws with plain elements: the theme neither loads nor styles it.
+    expect(loaded.resources.filter((name) => /\/theme_scope-[^/]+\.js$/.test(name))).toEqual([]);
+    expect(loaded.rules).toBe(0);
   });
 
   test("home draws without the component library's styling; a menu opened from it draws in the theme", async ({

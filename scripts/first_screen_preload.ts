@@ -21,6 +21,8 @@ export interface FirstScreenPreload {
   readonly routes: Readonly<Record<string, string>>;
   /** Source files every one of those screens loads beside its own (the theme its views draw in). */
   readonly withEveryRoute: readonly string[];
+  /** Location prefixes among `routes` whose screens draw with plain elements, without the theme. */
+  readonly plainRoutes?: readonly string[];
   /** Each language's strings table. */
   readonly languages: Readonly<Record<'ar' | 'en', string>>;
   /** Preferences key of the chosen language, as the web build stores it. */
@@ -54,7 +56,11 @@ function firstPageFiles(chunks: readonly Chunk[], options: FirstScreenPreload) {
   const routes = Object.fromEntries(
     Object.entries(options.routes).map(([prefix, source]) => [
       prefix,
-      [...new Set([source, ...options.withEveryRoute].flatMap(filesOf))].filter((f) => !always.includes(f)),
+      [
+        ...new Set(
+          [source, ...(options.plainRoutes?.includes(prefix) ? [] : options.withEveryRoute)].flatMap(filesOf),
+        ),
+      ].filter((f) => !always.includes(f)),
     ]),
   );
   const languages = { ar: filesOf(options.languages.ar), en: filesOf(options.languages.en) };

@@ -55,7 +55,7 @@ export const appRoutes: readonly RouteDef<Screen>[] = [
   {
     pattern: '/brand/:slug',
     parent: home,
-    screen: screen(() => import('@/features/home/presentation/brand_screen')),
+    screen: plainScreen(() => import('@/features/home/presentation/brand_screen')),
   },
   {
     pattern: '/product/:id',

@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { useRead, useWatch } from '@/core/container/container_hooks';
 import { formatAmount } from '@/core/format/money';
@@ -6,6 +5,7 @@ import { useT, useTn } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
 import { usePageOnTop } from '@/core/router/stack_view';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { BUTTON_BOX, PlainButton } from '@/core/widgets/plain_button';
 import { cartLocation } from '@/features/cart/presentation/cart/cart_location';
 import { cartSummaryProvider } from '@/features/cart/providers/cart_summary_provider';
 import { floatingBarInsetProvider } from '../snackbar_host';
@@ -84,10 +84,11 @@ export function FloatingCart() {
         </span>
       </span>
       <span style={{ flex: '1 1 0' }} />
-      <ButtonBase
+      <PlainButton
         data-testid="floating-cart-open"
         onClick={open}
         style={{
+          ...BUTTON_BOX,
           flex: 'none',
           background: '#009246',
           color: '#FFFFFF',
@@ -99,7 +100,7 @@ export function FloatingCart() {
         }}
       >
         {t('account.viewCart')}
-      </ButtonBase>
+      </PlainButton>
     </div>
   );
 }

@@ -6,9 +6,7 @@ import { appRouterProvider } from '@/core/router/router_provider';
 import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { useStillShown } from '@/core/widgets/use_still_shown';
 import { authProvider } from '@/features/auth/providers/auth_providers';
-import { beginSignIn } from '@/features/auth/providers/sign_in_navigation';
 import { favoritesProvider } from '../providers/favorites_provider';
-import { promptSaveFavorites } from './save_favorites_prompt';
 
 /**
  * Drives one brand's heart; the caller draws it with `builder`. The tap is none while a toggle of
@@ -33,6 +31,11 @@ export function FavoriteButton({
     if (c.read(authProvider).state.kind !== 'authenticated') {
       // The heart's own page is where the customer comes back to after signing in.
       const here = c.read(appRouterProvider).location;
+      // The prompt and the sign-in step draw with the component library: they load on a guest's tap.
+      const [{ promptSaveFavorites }, { beginSignIn }] = await Promise.all([
+        import('./save_favorites_prompt'),
+        import('@/features/auth/providers/sign_in_navigation'),
+      ]);
       if ((await promptSaveFavorites(c)) && onPage()) beginSignIn(c, here);
       return;
     }

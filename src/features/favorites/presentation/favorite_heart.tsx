@@ -1,18 +1,23 @@
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import { IconButton } from '@mui/material';
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded?plain';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded?plain';
 import { useT } from '@/core/locale/use_lang';
 import { BRAND_RED } from '@/core/theme/brand_colors';
+import { BUTTON_BOX, PlainButton } from '@/core/widgets/plain_button';
 import { FavoriteButton } from './favorite_button';
 
 // Over a store's cover the heart sits in a white circle like the header's other buttons.
 const circle = {
   width: 38,
   height: 38,
-  bgcolor: '#FFFFFF',
+  background: '#FFFFFF',
   border: '1px solid rgba(0,0,0,0.12)',
   boxShadow: '0 1px 3px rgba(0,0,0,0.18)',
-  '&:hover': { bgcolor: '#FFFFFF' },
+} as const;
+
+// The icon button's two sizes: the heart's size and the room around it.
+const SIZES = {
+  small: { fontSize: '1.125rem', padding: 5 },
+  medium: { fontSize: '1.5rem', padding: 8 },
 } as const;
 
 /** The red heart of a store: filled for a favourite, outlined otherwise. */
@@ -32,27 +37,34 @@ export function FavoriteHeart({
       builder={(favorite, onTap) => {
         const label = t(favorite ? 'home.removeFavorite' : 'home.addFavorite');
         return (
-          <IconButton
+          <PlainButton
             data-testid={`favorite-${brandId}`}
             data-favorite={favorite}
             aria-label={label}
             aria-pressed={favorite}
             title={label}
-            size={size}
             disabled={onTap === null}
             onClick={(e) => {
               // The heart sits on a card that opens the store: the tap is the heart's alone.
               e.stopPropagation();
               onTap?.();
             }}
-            sx={{
+            style={{
+              ...BUTTON_BOX,
+              ...SIZES[size],
+              flex: 'none',
+              borderRadius: '50%',
               color: BRAND_RED,
-              '&.Mui-disabled': { color: BRAND_RED, opacity: 0.5 },
+              opacity: onTap === null ? 0.5 : undefined,
               ...(circled ? circle : {}),
             }}
           >
-            {favorite ? <FavoriteRounded fontSize="inherit" /> : <FavoriteBorderRounded fontSize="inherit" />}
-          </IconButton>
+            {favorite ? (
+              <FavoriteRounded style={{ fontSize: 'inherit' }} />
+            ) : (
+              <FavoriteBorderRounded style={{ fontSize: 'inherit' }} />
+            )}
+          </PlainButton>
         );
       }}
     />

@@ -1,15 +1,25 @@
-import { CircularProgress } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { type ReactNode, useDeferredValue } from 'react';
+import { lazy, type ReactNode, Suspense, useDeferredValue } from 'react';
 import { ProductImpressionScope } from '@/core/analytics/product_impression_scope';
 import { useContainer } from '@/core/container/container_hooks';
 import { useQueryView } from '@/core/query/use_query_view';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { PlainSpinner } from '@/core/widgets/plain_spinner';
 import { ACCENT_RED, CREAM } from '@/features/home/domain/chip_strip_looks';
 import { brandDetailKeys } from '@/features/home/providers/brand_detail_keys';
 import { brandDetailProvider } from '@/features/home/providers/brand_detail_provider';
 import { BrandPageContent } from './brand/brand_page_content';
-import { StoreUnavailable } from './store_unavailable';
+
+// Drawn with the component library, so it loads only when a store cannot be shown.
+const StoreUnavailable = lazy(() => import('./store_unavailable'));
+
+function Loading() {
+  return (
+    <div data-testid="brand-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <PlainSpinner color={ACCENT_RED} />
+    </div>
+  );
+}
 
 /** The storefront of the brand the route names, at the branch it names (an id or a store code). */
 export default function BrandScreen({ params, query }: ScreenProps) {
@@ -23,18 +33,16 @@ export default function BrandScreen({ params, query }: ScreenProps) {
   const shown = useDeferredValue(state.kind === 'data' ? state.data : null, null);
   let body: ReactNode;
   if (state.kind === 'loading' || (state.kind === 'data' && shown === null)) {
-    body = (
-      <div data-testid="brand-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: ACCENT_RED }} />
-      </div>
-    );
+    body = <Loading />;
   } else if (state.kind === 'error') {
     body = (
-      <StoreUnavailable
-        error={state.error}
-        retrying={state.retrying}
-        onRetry={() => void c.queryClient.invalidateQueries({ queryKey: brandDetailKeys.of(slug, branch) })}
-      />
+      <Suspense fallback={<Loading />}>
+        <StoreUnavailable
+          error={state.error}
+          retrying={state.retrying}
+          onRetry={() => void c.queryClient.invalidateQueries({ queryKey: brandDetailKeys.of(slug, branch) })}
+        />
+      </Suspense>
     );
   } else {
     body = (

@@ -3,6 +3,7 @@ import { ApiException } from '@session/api_exception';
 import { useRead } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { ThemeScope } from '@/core/theme/theme_scope';
 import { BackButton } from '@/core/widgets/back_button';
 import { CenteredMessage } from '@/core/widgets/centered_message';
 
@@ -13,8 +14,19 @@ export function isStoreNotFound(error: unknown): boolean {
 
 const cream = '#FFF8EE';
 
-/** Shown in place of a brand page that could not be loaded. */
-export function StoreUnavailable({
+/**
+ * Shown in place of a brand page that could not be loaded. It draws with the component library in a
+ * theme of its own: the page it stands in for does without both.
+ */
+export default function StoreUnavailable(props: { error: unknown; onRetry: () => void; retrying?: boolean }) {
+  return (
+    <ThemeScope>
+      <StoreUnavailableView {...props} />
+    </ThemeScope>
+  );
+}
+
+function StoreUnavailableView({
   error,
   onRetry,
   retrying = false,

@@ -1,6 +1,6 @@
-import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
-import { ButtonBase } from '@mui/material';
+import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded?plain';
 import { useT } from '@/core/locale/use_lang';
+import { BUTTON_BOX, PlainButton } from '@/core/widgets/plain_button';
 import { DARK_TEXT, LIGHT_BORDER } from '@/features/home/domain/chip_strip_looks';
 
 /** Where the page holds the button: from the left edge and from the bottom, whatever the direction. */
@@ -12,12 +12,12 @@ export const BACK_TO_TOP_SIZE = 44;
 export function BackToTopButton({ onTap }: { onTap: () => void }) {
   const t = useT();
   return (
-    <ButtonBase
+    <PlainButton
       data-testid="back-to-top"
       aria-label={t('common.backToTop')}
       onClick={onTap}
-      centerRipple
       style={{
+        ...BUTTON_BOX,
         width: BACK_TO_TOP_SIZE,
         height: BACK_TO_TOP_SIZE,
         borderRadius: 24,
@@ -28,6 +28,6 @@ export function BackToTopButton({ onTap }: { onTap: () => void }) {
       }}
     >
       <KeyboardArrowUpRounded style={{ fontSize: 26 }} />
-    </ButtonBase>
+    </PlainButton>
   );
 }

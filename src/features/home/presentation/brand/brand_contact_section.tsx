@@ -1,10 +1,10 @@
-import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
-import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
-import BusinessRounded from '@mui/icons-material/BusinessRounded';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
-import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded?plain';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined?plain';
+import BusinessRounded from '@mui/icons-material/BusinessRounded?plain';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined?plain';
+import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded?plain';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded?plain';
+import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded?plain';
 import { localizedName } from '@session/i18n/localized_name';
 import type { StringKey } from '@session/i18n/orlimo_strings';
 import type { ReactNode } from 'react';
@@ -190,28 +190,28 @@ export function BrandContactSection({
       {legal !== null ? (
         <InfoLine
           testId="brandContact.legalName"
-          icon={<BusinessRounded fontSize="inherit" />}
+          icon={<BusinessRounded style={{ fontSize: 'inherit' }} />}
           text={legal}
         />
       ) : null}
       {contact.commercialRegNo !== null ? (
         <InfoLine
           testId="brandContact.commercialReg"
-          icon={<BadgeOutlined fontSize="inherit" />}
+          icon={<BadgeOutlined style={{ fontSize: 'inherit' }} />}
           text={t('brandContact.commercialReg', { no: leftToRight(contact.commercialRegNo) })}
         />
       ) : null}
       {address !== null ? (
         <InfoLine
           testId="brandContact.address"
-          icon={<LocationOnOutlined fontSize="inherit" />}
+          icon={<LocationOnOutlined style={{ fontSize: 'inherit' }} />}
           text={address}
         />
       ) : null}
       {hours !== null ? (
         <InfoLine
           testId="brandContact.hours"
-          icon={<AccessTimeRounded fontSize="inherit" />}
+          icon={<AccessTimeRounded style={{ fontSize: 'inherit' }} />}
           text={t('brandContact.hours', { hours })}
         />
       ) : null}

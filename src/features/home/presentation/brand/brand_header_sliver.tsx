@@ -1,10 +1,10 @@
 import '@fontsource/playfair-display/900.css';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import ShareRounded from '@mui/icons-material/ShareRounded';
-import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded?plain';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded?plain';
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded?plain';
+import SearchRounded from '@mui/icons-material/SearchRounded?plain';
+import ShareRounded from '@mui/icons-material/ShareRounded?plain';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded?plain';
 import { localizedName } from '@session/i18n/localized_name';
 import { type CSSProperties, Fragment, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useContainer, useRead } from '@/core/container/container_hooks';
@@ -414,7 +414,11 @@ export function BrandHeaderSliver(props: BrandHeaderSliverProps) {
                 testId="brand-back"
                 label={t('home.back')}
                 icon={
-                  rtl ? <ChevronRightRounded fontSize="inherit" /> : <ChevronLeftRounded fontSize="inherit" />
+                  rtl ? (
+                    <ChevronRightRounded style={{ fontSize: 'inherit' }} />
+                  ) : (
+                    <ChevronLeftRounded style={{ fontSize: 'inherit' }} />
+                  )
                 }
                 onTap={() => router.pop()}
               />
@@ -423,7 +427,7 @@ export function BrandHeaderSliver(props: BrandHeaderSliverProps) {
               <CircleIconButton
                 testId="brand-share"
                 label={t('home.share')}
-                icon={<ShareRounded fontSize="inherit" />}
+                icon={<ShareRounded style={{ fontSize: 'inherit' }} />}
                 onTap={share}
               />
             </div>
@@ -435,7 +439,7 @@ export function BrandHeaderSliver(props: BrandHeaderSliverProps) {
             <CircleIconButton
               testId="brand-search"
               label={t('home.searchInMenu')}
-              icon={<SearchRounded fontSize="inherit" />}
+              icon={<SearchRounded style={{ fontSize: 'inherit' }} />}
               onTap={props.onSearch}
             />
             {props.favoriteButton}

@@ -1,6 +1,6 @@
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded?plain';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded?plain';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined?plain';
 import { Fragment } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';

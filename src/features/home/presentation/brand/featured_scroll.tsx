@@ -1,5 +1,5 @@
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded?plain';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded?plain';
 import { localizedName } from '@session/i18n/localized_name';
 import { memo, type ReactNode } from 'react';
 import type { JsonMap } from '@/core/json/json';

@@ -1,5 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useLang } from '@/core/locale/use_lang';
 import { usePageOnTop } from '@/core/router/stack_view';
 import {
   glideDurationMs,
@@ -59,7 +59,7 @@ function PlainList(props: MarqueeStripProps) {
  * move the list by hand; it resumes after a delay once released.
  */
 function MovingList(props: MarqueeStripProps) {
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useLang() === 'ar';
   const metrics = marqueeMetrics({
     itemCount: props.itemCount,
     itemExtent: props.itemExtent,

@@ -1,9 +1,9 @@
-import Crop169Rounded from '@mui/icons-material/Crop169Rounded';
-import GridViewRounded from '@mui/icons-material/GridViewRounded';
-import ViewCarouselRounded from '@mui/icons-material/ViewCarouselRounded';
-import ViewListRounded from '@mui/icons-material/ViewListRounded';
-import { ButtonBase } from '@mui/material';
+import Crop169Rounded from '@mui/icons-material/Crop169Rounded?plain';
+import GridViewRounded from '@mui/icons-material/GridViewRounded?plain';
+import ViewCarouselRounded from '@mui/icons-material/ViewCarouselRounded?plain';
+import ViewListRounded from '@mui/icons-material/ViewListRounded?plain';
 import type { ComponentType, CSSProperties } from 'react';
+import { BUTTON_BOX, PlainButton } from '@/core/widgets/plain_button';
 import { ACCENT_RED, GREY } from '@/features/home/domain/chip_strip_looks';
 import { layoutSwitchMetrics, layoutSwitchSegments } from '@/features/home/domain/menu_product_rules';
 import type { MenuLayout } from '@/features/home/domain/storefront_styles';
@@ -43,13 +43,14 @@ export function MenuLayoutSwitch(props: {
         const on = layout === props.layout;
         const Icon = ICONS[layout];
         return (
-          <ButtonBase
+          <PlainButton
             key={layout}
             data-testid={`menu-layout-${layout}`}
             aria-label={layout}
             aria-pressed={on}
             onClick={() => props.onChoose(layout)}
             style={{
+              ...BUTTON_BOX,
               width: m.segmentWidth,
               height: m.segmentHeight,
               margin: '0 1px',
@@ -59,7 +60,7 @@ export function MenuLayoutSwitch(props: {
             }}
           >
             <Icon style={{ fontSize: m.iconSize }} />
-          </ButtonBase>
+          </PlainButton>
         );
       })}
     </div>

@@ -1,9 +1,9 @@
-import { ButtonBase } from '@mui/material';
 import { localizedName, localizedNameOrNull } from '@session/i18n/localized_name';
 import { memo } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
 import { FitDown } from '@/core/widgets/fit_down';
+import { BUTTON_BOX, PlainTapArea } from '@/core/widgets/plain_button';
 import { ProductImage } from '@/core/widgets/product_image';
 import { DARK_TEXT, GREY, LIGHT_BORDER, PICTURE_BACKGROUND } from '@/features/home/domain/chip_strip_looks';
 import { PlusBadge } from './plus_badge';
@@ -51,12 +51,12 @@ export const MenuProductCard = memo(function MenuProductCard({
     </div>
   );
   return (
-    <ButtonBase
-      component="div"
+    <PlainTapArea
       data-testid="product-card"
       data-product-id={typeof product.id === 'string' ? product.id : undefined}
       onClick={open}
       style={{
+        ...BUTTON_BOX,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
@@ -105,6 +105,6 @@ export const MenuProductCard = memo(function MenuProductCard({
           <PlusBadge size={30} radius={9} iconSize={18} gap={6} />
         </div>
       </div>
-    </ButtonBase>
+    </PlainTapArea>
   );
 });

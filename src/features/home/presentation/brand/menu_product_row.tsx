@@ -1,8 +1,8 @@
-import { ButtonBase } from '@mui/material';
 import { localizedName, localizedNameOrNull } from '@session/i18n/localized_name';
 import { memo } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { useLang } from '@/core/locale/use_lang';
+import { BUTTON_BOX, PlainTapArea } from '@/core/widgets/plain_button';
 import { ProductImage } from '@/core/widgets/product_image';
 import { DARK_TEXT, GREY, LIGHT_BORDER, PICTURE_BACKGROUND } from '@/features/home/domain/chip_strip_looks';
 import { PlusBadge } from './plus_badge';
@@ -17,12 +17,12 @@ export const MenuProductRow = memo(function MenuProductRow({ product }: { produc
   const open = useProductTile(product);
   const description = localizedNameOrNull(product, { ar: 'descriptionAr', en: 'descriptionEn', lang });
   return (
-    <ButtonBase
-      component="div"
+    <PlainTapArea
       data-testid="product-row"
       data-product-id={typeof product.id === 'string' ? product.id : undefined}
       onClick={open}
       style={{
+        ...BUTTON_BOX,
         display: 'flex',
         alignItems: 'flex-start',
         justifyContent: 'flex-start',
@@ -78,6 +78,6 @@ export const MenuProductRow = memo(function MenuProductRow({ product }: { produc
         </div>
       </div>
       <PlusBadge size={34} radius={10} iconSize={20} gap={0} />
-    </ButtonBase>
+    </PlainTapArea>
   );
 });

@@ -1,10 +1,10 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import { ButtonBase } from '@mui/material';
+import CloseRounded from '@mui/icons-material/CloseRounded?plain';
 import { localizedName } from '@session/i18n/localized_name';
 import type { Ref } from 'react';
 import type { JsonMap } from '@/core/json/json';
 import { recordList } from '@/core/json/json';
 import { useLang, useT } from '@/core/locale/use_lang';
+import { BUTTON_BOX, PlainButton } from '@/core/widgets/plain_button';
 import { DARK_TEXT, GREY } from '@/features/home/domain/chip_strip_looks';
 import { recordKeys } from './list_keys';
 import { MenuProductRow } from './menu_product_row';
@@ -41,10 +41,11 @@ export function OpenCollectionBlock(props: {
         >
           {localizedName(props.collection, { fallback: '', lang })}
         </span>
-        <ButtonBase
+        <PlainButton
           data-testid="open-collection-close"
           onClick={props.onClose}
           style={{
+            ...BUTTON_BOX,
             background: '#F5F5F5',
             borderRadius: 12,
             padding: '5px 10px',
@@ -57,7 +58,7 @@ export function OpenCollectionBlock(props: {
         >
           <CloseRounded style={{ fontSize: 13 }} />
           {t('home.close')}
-        </ButtonBase>
+        </PlainButton>
       </div>
       <div style={{ height: 4 }} />
       {products.length > 0 ? (

@@ -1,5 +1,5 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded?plain';
+import SearchRounded from '@mui/icons-material/SearchRounded?plain';
 import { type Ref, useState } from 'react';
 import { useT } from '@/core/locale/use_lang';
 import { ACCENT_RED, DARK_TEXT, GREY, LIGHT_BORDER } from '@/features/home/domain/chip_strip_looks';

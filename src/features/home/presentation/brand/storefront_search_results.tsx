@@ -1,4 +1,4 @@
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded?plain';
 import { localizedName } from '@session/i18n/localized_name';
 import type { StringKey } from '@session/i18n/orlimo_strings';
 import { memo, useEffect, useState } from 'react';

@@ -12,7 +12,6 @@ import { snackbarProvider } from '@/core/widgets/snackbar_host';
 import { brandBranches } from '@/features/home/data/storefront_records';
 import { selectedBranchId } from '@/features/home/domain/brand_page_selection';
 import { branchDistanceKm } from '@/features/home/domain/distance';
-import { openBranchPicker } from './branch_picker_sheet';
 import type { BrandPageSelectionState } from './use_brand_page_selection';
 
 export interface BranchChoice {
@@ -79,6 +78,8 @@ export function useBranchChoice(
     const branches = brandBranches(record);
     if (branches.length <= 1) return;
     const at = locationStore.value;
+    // The sheet draws with the component library, which the page itself does without.
+    const { openBranchPicker } = await import('./branch_picker_sheet');
     const chosen = await openBranchPicker(c, {
       branches,
       selectedId: selectedBranchId(branches, current().pickedBranch, routed),
