@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 // The look every plain button shares (reset, pressed, disabled, focus) is one static rule in
 // base_styles.css rather than worked out again for each button on every build.
 const PLAIN_BUTTON = 'plain-button';
+const plainClasses = (className?: string) => (className ? `${PLAIN_BUTTON} ${className}` : PLAIN_BUTTON);
 
 /** The round 36-point frame of an icon button in a header. */
 export const ROUND_ICON_BUTTON = {
@@ -29,8 +30,7 @@ export const BUTTON_BOX = {
  * script budget cannot afford; it builds without the theme.
  */
 export function PlainButton({ className, ...props }: ComponentProps<'button'>) {
-  const classes = className ? `${PLAIN_BUTTON} ${className}` : PLAIN_BUTTON;
-  return <button type="button" {...props} className={classes} />;
+  return <button type="button" {...props} className={plainClasses(className)} />;
 }
 
 /**
@@ -38,14 +38,13 @@ export function PlainButton({ className, ...props }: ComponentProps<'button'>) {
  * reached with the keyboard and pressed with Enter or Space like a button.
  */
 export function PlainTapArea({ className, onKeyDown, onKeyUp, ...props }: ComponentProps<'div'>) {
-  const classes = className ? `${PLAIN_BUTTON} ${className}` : PLAIN_BUTTON;
   return (
     // biome-ignore lint/a11y/useSemanticElements: a native button shrinks to its content; a tile fills its row.
     <div
       role="button"
       tabIndex={0}
       {...props}
-      className={classes}
+      className={plainClasses(className)}
       onKeyDown={(e) => {
         onKeyDown?.(e);
         if (e.defaultPrevented || e.target !== e.currentTarget) return;

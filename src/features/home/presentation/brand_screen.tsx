@@ -4,14 +4,15 @@ import { ProductImpressionScope } from '@/core/analytics/product_impression_scop
 import { useContainer } from '@/core/container/container_hooks';
 import { useQueryView } from '@/core/query/use_query_view';
 import type { ScreenProps } from '@/core/router/screen_types';
+import { loadThemed } from '@/core/theme/themed_module';
 import { PlainSpinner } from '@/core/widgets/plain_spinner';
 import { ACCENT_RED, CREAM } from '@/features/home/domain/chip_strip_looks';
 import { brandDetailKeys } from '@/features/home/providers/brand_detail_keys';
 import { brandDetailProvider } from '@/features/home/providers/brand_detail_provider';
 import { BrandPageContent } from './brand/brand_page_content';
 
-// Drawn with the component library, so it loads only when a store cannot be shown.
-const StoreUnavailable = lazy(() => import('./store_unavailable'));
+// Drawn with the component library, so it loads with the theme only when a store cannot be shown.
+const StoreUnavailable = lazy(() => loadThemed(() => import('./store_unavailable')));
 
 function Loading() {
   return (

@@ -3,7 +3,6 @@ import { ApiException } from '@session/api_exception';
 import { useRead } from '@/core/container/container_hooks';
 import { useT } from '@/core/locale/use_lang';
 import { appRouterProvider } from '@/core/router/router_provider';
-import { ThemeScope } from '@/core/theme/theme_scope';
 import { BackButton } from '@/core/widgets/back_button';
 import { CenteredMessage } from '@/core/widgets/centered_message';
 
@@ -14,19 +13,8 @@ export function isStoreNotFound(error: unknown): boolean {
 
 const cream = '#FFF8EE';
 
-/**
- * Shown in place of a brand page that could not be loaded. It draws with the component library in a
- * theme of its own: the page it stands in for does without both.
- */
-export default function StoreUnavailable(props: { error: unknown; onRetry: () => void; retrying?: boolean }) {
-  return (
-    <ThemeScope>
-      <StoreUnavailableView {...props} />
-    </ThemeScope>
-  );
-}
-
-function StoreUnavailableView({
+/** Shown in place of a brand page that could not be loaded; it draws with the component library. */
+export default function StoreUnavailable({
   error,
   onRetry,
   retrying = false,
