@@ -5,13 +5,13 @@ import { appLifecycleProvider } from '@/core/device/device_providers';
 import { useT } from '@/core/locale/use_lang';
 import { VisiblePoller } from '@/core/polling/visible_poller';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { LatestLoads, shownText } from '@/core/state/latest_loads';
 import { useWatched } from '@/core/state/use_watched';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { TitledPage } from '@/core/widgets/titled_page';
 import type { InboxThread } from '../data/chat_records';
 import { chatRepositoryProvider } from '../data/chat_repository';
-import { LatestLoads, shownText } from '../providers/latest_loads';
 import { ChatThreadTile } from './chat_thread_tile';
 
 const pollEveryMs = 20_000;

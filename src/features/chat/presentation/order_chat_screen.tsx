@@ -4,12 +4,12 @@ import { useContainer, useFamilyMember, useRead } from '@/core/container/contain
 import { appLifecycleProvider } from '@/core/device/device_providers';
 import { useT } from '@/core/locale/use_lang';
 import { VisiblePoller } from '@/core/polling/visible_poller';
+import { shownText } from '@/core/state/latest_loads';
 import { useWatched } from '@/core/state/use_watched';
 import { BRAND_RED } from '@/core/theme/brand_colors';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { orderSocketProvider } from '@/features/orders/providers/order_socket_provider';
 import { chatRepositoryProvider } from '../data/chat_repository';
-import { shownText } from '../providers/latest_loads';
 import { OrderChat } from '../providers/order_chat';
 import { ChatBubble } from './chat_bubble';
 import { ChatComposer } from './chat_composer';

@@ -1,7 +1,7 @@
 import type { StringKey } from '@session/i18n/orlimo_strings';
+import { failureText, LatestLoads, type Loaded } from '@/core/state/latest_loads';
 import type { ChatState } from '../data/chat_records';
 import type { ChatAttachment, ChatRepository } from '../data/chat_repository';
-import { failureText, LatestLoads, type Loaded } from './latest_loads';
 
 export interface OrderChatState extends Loaded<ChatState> {
   /** A text or file is on its way: every send waits for it to finish. */

@@ -5,6 +5,7 @@ import { appLifecycleProvider } from '@/core/device/device_providers';
 import { useT } from '@/core/locale/use_lang';
 import { VisiblePoller } from '@/core/polling/visible_poller';
 import { appRouterProvider } from '@/core/router/router_provider';
+import { shownText } from '@/core/state/latest_loads';
 import { useWatched } from '@/core/state/use_watched';
 import { ErrorRetryView } from '@/core/widgets/error_retry_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
@@ -24,9 +25,10 @@ export default function MyOrdersScreen() {
   const t = useT();
   const repo = useRead(ordersRepositoryProvider);
   const [list] = useState(() => new MyOrdersList(() => repo.listMine()));
-  const { orders, error } = useWatched(list, (s) => s);
+  const { data: orders, error } = useWatched(list, (s) => s);
 
   useEffect(() => {
+    list.open();
     void list.load();
     const poller = new VisiblePoller(pollEveryMs, () => void list.load(), c.read(appLifecycleProvider));
     poller.start();
@@ -37,8 +39,7 @@ export default function MyOrdersScreen() {
   }, [c, list]);
 
   const load = () => list.load();
-  const errorText =
-    error === null ? null : error.kind === 'server' ? error.message : t('common.connectionFailed');
+  const errorText = error === null ? null : shownText(error, t);
 
   let body: ReactNode;
   if (orders === null && errorText === null) {

@@ -15,7 +15,7 @@ function heldList() {
     calls.push(call);
     return call.promise;
   });
-  const ids = () => list.state.orders?.map((o) => o.id) ?? null;
+  const ids = () => list.state.data?.map((o) => o.id) ?? null;
   return { list, calls, ids };
 }
 
@@ -51,20 +51,24 @@ describe('MyOrdersList', () => {
     await second;
     h.calls[0]?.reject(refused());
     await first;
-    expect(h.list.state).toEqual({ orders: [expect.objectContaining({ id: 'a' })], error: null });
+    expect(h.list.state).toEqual({ data: [expect.objectContaining({ id: 'a' })], error: null });
   });
 
   it.each([
-    { name: 'a refusal', failure: refused(), error: { kind: 'server', message: 'Your session has ended' } },
-    { name: 'any other failure', failure: new TypeError('offline'), error: { kind: 'connection' } },
-    { name: 'an unreadable answer', failure: null, error: { kind: 'connection' } },
+    { name: 'a refusal', failure: refused(), error: { text: 'Your session has ended' } },
+    {
+      name: 'any other failure',
+      failure: new TypeError('offline'),
+      error: { key: 'common.connectionFailed' },
+    },
+    { name: 'an unreadable answer', failure: null, error: { key: 'common.connectionFailed' } },
   ])('shows $name of the first load, with no list', async ({ failure, error }) => {
     const list = new MyOrdersList(async () => {
       if (failure) throw failure;
       return { data: 'not a list' };
     });
     await list.load();
-    expect(list.state).toEqual({ orders: null, error });
+    expect(list.state).toEqual({ data: null, error });
   });
 
   it('keeps the list over a later failure: a refusal is said until a load succeeds, anything else is not', async () => {
@@ -80,11 +84,11 @@ describe('MyOrdersList', () => {
       throw refused();
     };
     await list.load();
-    expect(list.state.error).toEqual({ kind: 'server', message: 'Your session has ended' });
-    expect(list.state.orders?.map((o) => o.id)).toEqual(['a']);
+    expect(list.state.error).toEqual({ text: 'Your session has ended' });
+    expect(list.state.data?.map((o) => o.id)).toEqual(['a']);
     next = async () => answer();
     await list.load();
-    expect(list.state).toEqual({ orders: [], error: null });
+    expect(list.state).toEqual({ data: [], error: null });
   });
 
   it('changes nothing for an answer that arrives after the screen closed, and loads again once reopened', async () => {
@@ -93,7 +97,8 @@ describe('MyOrdersList', () => {
     h.list.close();
     h.calls[0]?.resolve(answer('late'));
     await late;
-    expect(h.list.state).toEqual({ orders: null, error: null });
+    expect(h.list.state).toEqual({ data: null, error: null });
+    h.list.open();
     const again = h.list.load();
     h.calls[1]?.resolve(answer('b'));
     await again;
