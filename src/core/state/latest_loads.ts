@@ -1,6 +1,6 @@
 import { ApiException } from '@session/api_exception';
 import type { StringKey, Translate } from '@session/i18n/orlimo_strings';
-import { Notifier } from '@/core/state/notifier';
+import { Notifier } from './notifier';
 
 /** A banner text: the server's own words, or a text of the tables. */
 export type ShownText = { readonly text: string } | { readonly key: StringKey };
